@@ -1,0 +1,46 @@
+/**
+ * Switches a test sets through "/__fixture/faults" to make one path slow, fail with a status,
+ * or answer with a refusal envelope. Matching is by path, case-insensitive.
+ */
+export interface Fault {
+  /** Path as the app sends it, e.g. "/api/CustomerV4/GetMerchantAssets". */
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** Answer 200 with `IsError` true and this message. */
+  refusal?: string;
+  /** How many requests the fault applies to; absent means until cleared. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults = this.faults.filter((f) => f.path.toLowerCase() !== fault.path.toLowerCase());
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The fault for this request, counted as used. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.find((f) => f.path.toLowerCase() === path.toLowerCase());
+    if (!fault) {
+      return undefined;
+    }
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) {
+        this.faults = this.faults.filter((f) => f !== fault);
+      }
+    }
+    return fault;
+  }
+}
+
+export function refusalEnvelope(message: string): unknown {
+  return { IsError: true, Error: { Errors: [{ Message: message }] } };
+}

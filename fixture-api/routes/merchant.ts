@@ -1,0 +1,95 @@
+import type { Router } from '../router';
+import type { FixtureState } from '../state';
+import { FIXTURE_MERCHANT_GUID } from '../state';
+
+const API = '/api/CustomerV4';
+
+/** The merchant-assets record: the reply envelope and the 59 merchant fields. */
+export function merchantAssets(base: string): Record<string, unknown> {
+  const image = (name: string): string => `${base}/__assets/${name}`;
+  return {
+    IsError: false,
+    Error: null,
+    MerchantId: 1042,
+    MerchantGuid: FIXTURE_MERCHANT_GUID,
+    LogoUrl: image('logo.svg'),
+    AppIconUrl: image('app-icon.svg'),
+    LogoDarkUrl: image('logo-dark.svg'),
+    TranslationJSON: null,
+    CurrencyCode: 'USD',
+    CurrencySymbol: '$',
+    Tabs: [],
+    IsMobileOrderingEnabled: true,
+    Email: 'hello@vantorel-demo.example',
+    CompanyWebsite: 'https://vantorel-demo.example',
+    CompanyName: 'Vantorel Demo Coffee',
+    LoginBgUrl: image('login-bg.svg'),
+    DefaultPromoUrl: image('promo.svg'),
+    IsDarkModeDefault: false,
+    QRCodeIconUrl: image('icon.svg'),
+    PointsIconUrl: image('icon.svg'),
+    WalletIconUrl: image('icon.svg'),
+    PointsEarnedIconUrl: image('icon.svg'),
+    ReferFriendIconUrl: image('icon.svg'),
+    LeaveUsFeedbackIconUrl: image('icon.svg'),
+    BirthdayIconUrl: image('icon.svg'),
+    SpendIconUrl: image('icon.svg'),
+    MapPinIconUrl: image('icon.svg'),
+    FacebookIconUrl: image('icon.svg'),
+    YelpIconUrl: image('icon.svg'),
+    InstagramIconUrl: image('icon.svg'),
+    TwitterIconUrl: image('icon.svg'),
+    HomeTabIconUrl: null,
+    RewardTabIconUrl: null,
+    OrderTabIconUrl: null,
+    EarnTabIconUrl: null,
+    StoreTabIconUrl: null,
+    NotificationIconUrl: null,
+    CustomTabIconUrl: null,
+    MobileAppAllowRegistrtaionByEmail: false,
+    MobileAppRewardsRedeemMessage: 'Show this code to the cashier to redeem.',
+    MobileAppWalletHomeMessage: 'Pay faster with your wallet.',
+    ReplyTo: 'support@vantorel-demo.example',
+    WalletEnabled: true,
+    IsMembershipsEnabled: false,
+    HasMobileFriendlyMemberships: false,
+    OnboardingSlide_1: image('slide-1.svg'),
+    OnboardingSlide_2: image('slide-2.svg'),
+    OnboardingSlide_3: image('slide-3.svg'),
+    OnboardingSlide_4: image('slide-4.svg'),
+    OnboardingSlide_5: image('slide-1.svg'),
+    OnboardingSlide_6: image('slide-2.svg'),
+    OnboardingSlide_7: image('slide-3.svg'),
+    OnboardingSlide_8: image('slide-4.svg'),
+    PhoneMinLength: 10,
+    PhoneMaxLength: 15,
+    IsHighRiskMerchant: false,
+    RestrictedCountry: '',
+    RestrictedState: '',
+    CustomDefaultPromotionImageURL: image('promo.svg'),
+    GoogleAnalyticsId: '',
+    MapBoundry: JSON.stringify({ north: 49.5, south: 24.5, west: -125, east: -66.9 }),
+  };
+}
+
+export function registerMerchantRoutes(router: Router, state: () => FixtureState, base: string): void {
+  router.get(`${API}/GetMerchantAssets`, () => ({ json: merchantAssets(base) }));
+
+  router.post(`${API}/CheckAppVersion`, () => {
+    const { updateRequired, updateMessage, updateUrl } = state().appVersion;
+    return {
+      json: {
+        IsError: false,
+        Error: null,
+        UpdateRequired: updateRequired,
+        UpdateMessage: updateMessage,
+        UpdateURL: updateUrl,
+      },
+    };
+  });
+
+  router.get('/api/CustomCSS/Get', (request) => {
+    const known = request.query.get('guid') === FIXTURE_MERCHANT_GUID;
+    return { text: known ? state().customCss : '', contentType: 'text/css' };
+  });
+}

@@ -1,0 +1,40 @@
+import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium';
+
+const API_PORT = 4300;
+const APP_PORT = 4400;
+const isRoot = process.getuid?.() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env['CI'] ? 1 : 0,
+  timeout: 30_000,
+  reporter: [['list'], ['./tools/closing-line-e2e-reporter.ts']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: isRoot ? [...CHROMIUM_ARGS, '--no-sandbox'] : CHROMIUM_ARGS,
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx fixture-api/main.ts`,
+      env: { FIXTURE_API_PORT: String(API_PORT) },
+      url: `http://localhost:${API_PORT}/__fixture/requests`,
+      reuseExistingServer: !process.env['CI'],
+      stdout: 'ignore',
+    },
+    {
+      command: `npx tsx tools/serve-dist.ts dist/fixture ${APP_PORT}`,
+      url: `http://localhost:${APP_PORT}/`,
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
+});

@@ -1,0 +1,134 @@
+/**
+ * The one diagnostic logger. Every value is redacted before it is written, at any depth: secrets
+ * (passwords, tokens, codes, card data) never reach the console, whoever logs them.
+ */
+const SECRET_KEY_PARTS = ['password', 'token', 'cvv', 'secret', 'authorization'];
+const SECRET_KEYS = new Set(
+  [
+    'Code',
+    'verificationCode',
+    'CardNumber',
+    'CardExpirationMonth',
+    'CardExpirationYear',
+    'ExpiryDate',
+    'paymentData',
+    'ApplePayApplicationData',
+    'applicationData',
+    'CardHolderName',
+  ].map((key) => key.toLowerCase()),
+);
+
+export const REDACTED = '[redacted]';
+
+export function isSecretKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return SECRET_KEYS.has(lower) || SECRET_KEY_PARTS.some((part) => lower.includes(part));
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') {
+    return redactJsonText(value, seen);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (seen.has(value)) {
+    return '[circular]';
+  }
+  seen.add(value);
+  if (value instanceof Error) {
+    return { name: value.name, message: redactJsonText(value.message, seen) };
+  }
+  if (Array.isArray(value)) {
+    return value.map((item) => redactValue(item, seen));
+  }
+  if (value instanceof Map) {
+    return redactValue(Object.fromEntries(value), seen);
+  }
+  const source = headerLike(value) ?? (value as Record<string, unknown>);
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    copy[key] = isSecretKey(key) ? REDACTED : redactValue(source[key], seen);
+  }
+  return copy;
+}
+
+/** Angular's HttpHeaders and the fetch Headers keep their entries out of sight of Object.keys. */
+function headerLike(value: object): Record<string, unknown> | null {
+  const candidate = value as { keys?: unknown; get?: unknown };
+  if (typeof candidate.keys === 'function' && typeof candidate.get === 'function' && !(value instanceof Map)) {
+    const record: Record<string, unknown> = {};
+    const keys = (candidate.keys as () => Iterable<string>).call(value);
+    for (const key of keys) {
+      record[key] = (candidate.get as (name: string) => unknown).call(value, key);
+    }
+    return record;
+  }
+  return null;
+}
+
+/** Log lines often carry a request as JSON text; redact inside it too. */
+function redactJsonText(text: string, seen: WeakSet<object>): string {
+  const trimmed = text.trim();
+  const start = trimmed.search(/[{[]/);
+  if (start < 0) {
+    return text;
+  }
+  try {
+    const parsed: unknown = JSON.parse(trimmed.slice(start));
+    return trimmed.slice(0, start) + JSON.stringify(redactValue(parsed, seen));
+  } catch {
+    return text;
+  }
+}
+
+export function redact(value: unknown): unknown {
+  return redactValue(value, new WeakSet<object>());
+}
+
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface LogSink {
+  write(level: LogLevel, parts: unknown[]): void;
+}
+
+const consoleSink: LogSink = {
+  write(level, parts) {
+    // eslint-disable-next-line no-console
+    console[level](...parts);
+  },
+};
+
+export class Logger {
+  constructor(private sink: LogSink = consoleSink) {}
+
+  useSink(sink: LogSink): void {
+    this.sink = sink;
+  }
+
+  debug(...parts: unknown[]): void {
+    this.write('debug', parts);
+  }
+
+  info(...parts: unknown[]): void {
+    this.write('info', parts);
+  }
+
+  warn(...parts: unknown[]): void {
+    this.write('warn', parts);
+  }
+
+  error(...parts: unknown[]): void {
+    this.write('error', parts);
+  }
+
+  private write(level: LogLevel, parts: unknown[]): void {
+    this.sink.write(
+      level,
+      parts.map((part) => redact(part)),
+    );
+  }
+}
+
+/** Shared instance: "ClassName.method(" first, then the values. */
+export const logger = new Logger();

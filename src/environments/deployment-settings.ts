@@ -1,0 +1,17 @@
+/** Deployment settings: where the back end, the outside pages and the vendor kits are. */
+export interface DeploymentSettings {
+  readonly PRODUCTION: boolean;
+  /** Absolute, without a trailing "/". */
+  readonly API_URL: string;
+  readonly ONLINE_ORDER_URL: string;
+  readonly MAP_KEY: string;
+  readonly APPLE_PAY_OO_URL: string;
+  readonly APPLE_PAY_WALLET_URL: string;
+  readonly GA4_MEASUREMENT_ID: string;
+  /** Vendor script addresses; an empty one is not loaded. */
+  readonly SQUARE_SCRIPT_URL: string;
+  readonly APPLE_PAY_SCRIPT_URL: string;
+  readonly CLOVER_CHECKOUT_URL: string;
+  readonly CLOVER_CHECKOUT_SANDBOX_URL: string;
+  readonly GA4_TAG_URL: string;
+}

@@ -1,0 +1,19 @@
+import { DeploymentSettings } from './deployment-settings';
+
+/** Local deployment: everything points at the loopback fixture back end, nothing else is contacted. */
+const FIXTURE = 'http://localhost:4300';
+
+export const environment: DeploymentSettings = Object.freeze({
+  PRODUCTION: false,
+  API_URL: FIXTURE,
+  ONLINE_ORDER_URL: `${FIXTURE}/__pages/order`,
+  MAP_KEY: '',
+  APPLE_PAY_OO_URL: `${FIXTURE}/__pages/applepay/order`,
+  APPLE_PAY_WALLET_URL: `${FIXTURE}/__pages/applepay/wallet`,
+  GA4_MEASUREMENT_ID: '',
+  SQUARE_SCRIPT_URL: `${FIXTURE}/__vendor/square.js`,
+  APPLE_PAY_SCRIPT_URL: '',
+  CLOVER_CHECKOUT_URL: `${FIXTURE}/__vendor/clover.js`,
+  CLOVER_CHECKOUT_SANDBOX_URL: `${FIXTURE}/__vendor/clover-sandbox.js`,
+  GA4_TAG_URL: '',
+});

@@ -1,0 +1,17 @@
+import { DeploymentSettings } from './deployment-settings';
+
+/** Shipped (production) deployment. */
+export const environment: DeploymentSettings = Object.freeze({
+  PRODUCTION: true,
+  API_URL: 'https://api.vantorel-loyalty.example',
+  ONLINE_ORDER_URL: 'https://order.vantorel-loyalty.example',
+  MAP_KEY: 'SET-THE-MAPS-KEY-OF-THIS-DEPLOYMENT-000',
+  APPLE_PAY_OO_URL: 'https://pay.vantorel-loyalty.example/applepay/order',
+  APPLE_PAY_WALLET_URL: 'https://pay.vantorel-loyalty.example/applepay/wallet',
+  GA4_MEASUREMENT_ID: 'G-VANTOREL01',
+  SQUARE_SCRIPT_URL: 'https://web.squarecdn.com/v1/square.js',
+  APPLE_PAY_SCRIPT_URL: 'https://applepay.cdn-apple.com/jsapi/v1/apple-pay-sdk.js',
+  CLOVER_CHECKOUT_URL: 'https://checkout.clover.com/sdk.js',
+  CLOVER_CHECKOUT_SANDBOX_URL: 'https://checkout.sandbox.dev.clover.com/sdk.js',
+  GA4_TAG_URL: 'https://www.googletagmanager.com/gtag/js',
+});
