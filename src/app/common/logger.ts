@@ -32,6 +32,9 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (value === null || typeof value !== 'object') {
     return value;
   }
+  if (value instanceof Date) {
+    return value;
+  }
   if (seen.has(value)) {
     return '[circular]';
   }
@@ -67,19 +70,84 @@ function headerLike(value: object): Record<string, unknown> | null {
   return null;
 }
 
-/** Log lines often carry a request as JSON text; redact inside it too. */
+/**
+ * Log lines often carry a request as JSON text, whole or cut off, inside other words, or an address
+ * with a query: redact inside every JSON record or list found in the text, then any quoted
+ * "key": value pair, key=value pair or bearer credential left over.
+ */
 function redactJsonText(text: string, seen: WeakSet<object>): string {
-  const trimmed = text.trim();
-  const start = trimmed.search(/[{[]/);
-  if (start < 0) {
-    return text;
+  let result = text;
+  if (/[{[]/.test(result)) {
+    result = redactJsonSegments(result, seen);
   }
-  try {
-    const parsed: unknown = JSON.parse(trimmed.slice(start));
-    return trimmed.slice(0, start) + JSON.stringify(redactValue(parsed, seen));
-  } catch {
-    return text;
+  return result
+    .replace(QUOTED_PAIR, (pair: string, key: string) => (isSecretKey(key) ? `"${key}":"${REDACTED}"` : pair))
+    .replace(QUERY_PAIR, (pair: string, key: string) => (isSecretKey(key) ? `${key}=${REDACTED}` : pair))
+    .replace(BEARER, `Bearer ${REDACTED}`);
+}
+
+const QUOTED_PAIR = /"((?:[^"\\\n]|\\.){1,200})"\s*:\s*("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
+const QUERY_PAIR = /([A-Za-z0-9_.-]+)=([^&\s#;,"']*)/g;
+const BEARER = /\bBearer\s+(?!\[redacted\])[^\s"',;]+/gi;
+
+function redactJsonSegments(text: string, seen: WeakSet<object>): string {
+  let result = '';
+  let index = 0;
+  while (index < text.length) {
+    const open = nextOpening(text, index);
+    if (open < 0) {
+      break;
+    }
+    const close = matchingClose(text, open);
+    if (close > open) {
+      try {
+        const parsed: unknown = JSON.parse(text.slice(open, close + 1));
+        result += text.slice(index, open) + JSON.stringify(redactValue(parsed, seen));
+        index = close + 1;
+        continue;
+      } catch {
+        // Not JSON from here: look further on.
+      }
+    }
+    result += text.slice(index, open + 1);
+    index = open + 1;
   }
+  return result + text.slice(index);
+}
+
+function nextOpening(text: string, from: number): number {
+  for (let position = from; position < text.length; position++) {
+    if (text[position] === '{' || text[position] === '[') {
+      return position;
+    }
+  }
+  return -1;
+}
+
+/** Position of the bracket that closes the one at `open`, skipping quoted texts; -1 when none. */
+function matchingClose(text: string, open: number): number {
+  let depth = 0;
+  let inString = false;
+  for (let position = open; position < text.length; position++) {
+    const character = text[position];
+    if (inString) {
+      if (character === '\\') {
+        position++;
+      } else if (character === '"') {
+        inString = false;
+      }
+    } else if (character === '"') {
+      inString = true;
+    } else if (character === '{' || character === '[') {
+      depth++;
+    } else if (character === '}' || character === ']') {
+      depth--;
+      if (depth === 0) {
+        return position;
+      }
+    }
+  }
+  return -1;
 }
 
 export function redact(value: unknown): unknown {

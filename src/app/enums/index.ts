@@ -1,0 +1,11 @@
+export { EndPoint, GET_END_POINTS } from './endpoint';
+export { OnboardStep } from './onboard-step';
+export { NextProfileUpdateStepType } from './next-profile-update-step-type';
+export { FeedbackNextStepTypeEnum } from './feedback-next-step-type.enum';
+export { RewardTypeEnum } from './reward-type.enum';
+export { RedeemableChannelTypeEnum } from './redeemable-channel-type.enum';
+export { CustomerCustomFieldTypeEnum } from './customer-custom-field-type.enum';
+export { CarouselSlideTypeEnum } from './carousel-slide-type.enum';
+export { ProfileUpdateSourceType } from './profile-update-source-type';
+export { OnboardSourceTypeEnum } from './onboard-source-type.enum';
+export { OnboardIdentityClaimTypeEnum } from './onboard-identity-claim-type.enum';

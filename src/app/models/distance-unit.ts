@@ -1,0 +1,2 @@
+/** "K" kilometres, "N" statute miles. */
+export type DistanceUnit = 'K' | 'N';

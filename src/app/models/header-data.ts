@@ -1,0 +1,6 @@
+export class HeaderData {
+  constructor(
+    public customerName: string | null,
+    public haUnreadnotification: boolean,
+  ) {}
+}

@@ -1,0 +1,3 @@
+export class MenuData {
+  constructor(public customerName: string | null = null) {}
+}

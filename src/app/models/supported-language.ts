@@ -1,0 +1,4 @@
+export interface SupportedLanguage {
+  key: string;
+  value: string;
+}
