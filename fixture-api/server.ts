@@ -6,7 +6,7 @@ import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
-import { initialState, type FixtureState } from './state';
+import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
 const ALLOWED_HEADERS = [
@@ -95,6 +95,12 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return { json: { OK: true } };
   });
   admin.get('/__fixture/requests', () => ({ json: seen }));
+  for (const merchant of FIXTURE_MERCHANTS) {
+    admin.post(`/__fixture/merchant/${merchant}`, () => {
+      state = { ...state, merchant: merchant as FixtureMerchant };
+      return { json: { OK: true } };
+    });
+  }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', options.publicUrl);

@@ -1,13 +1,25 @@
 /** The demo merchant and its customers, held in memory and rebuilt by reset. */
 export const FIXTURE_MERCHANT_GUID = '6f1c2b9e-4d3a-4e8b-9c71-2a5d8e0f4b13';
 
+/**
+ * Which demo merchant configuration GetMerchantAssets answers with: "demo" (light, phone sign-up)
+ * or "restricted" (dark by default, a custom tab, high-risk with allowed countries and states,
+ * e-mail sign-up). Switch with POST /__fixture/state {"merchant": "restricted"} or
+ * POST /__fixture/merchant/restricted.
+ */
+export type FixtureMerchant = 'demo' | 'restricted';
+
+export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
+
 export interface FixtureState {
+  merchant: FixtureMerchant;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
 
 export function initialState(): FixtureState {
   return {
+    merchant: 'demo',
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import type { FixtureState } from '../state';
+import type { FixtureMerchant, FixtureState } from '../state';
 import { FIXTURE_MERCHANT_GUID } from '../state';
 
 const API = '/api/CustomerV4';
@@ -72,8 +72,36 @@ export function merchantAssets(base: string): Record<string, unknown> {
   };
 }
 
+/**
+ * The second demo configuration: dark by default, one custom tab, a high-risk merchant limited to
+ * two countries and three states, sign-up by e-mail.
+ */
+export function restrictedMerchantAssets(base: string): Record<string, unknown> {
+  return {
+    ...merchantAssets(base),
+    CompanyName: 'Vantorel Demo Dispensary',
+    IsDarkModeDefault: true,
+    Tabs: [
+      {
+        TabName: 'Menu',
+        Data: { Url: `${base}/__pages/custom-tab`, Icon: 'restaurant-outline' },
+        ShowCustomTabInBrowser: false,
+      },
+    ],
+    CustomTabIconUrl: `${base}/__assets/icon.svg`,
+    IsHighRiskMerchant: true,
+    RestrictedCountry: 'United States,Canada',
+    RestrictedState: 'California,Colorado,Ontario',
+    MobileAppAllowRegistrtaionByEmail: true,
+  };
+}
+
+export function merchantAssetsFor(merchant: FixtureMerchant, base: string): Record<string, unknown> {
+  return merchant === 'restricted' ? restrictedMerchantAssets(base) : merchantAssets(base);
+}
+
 export function registerMerchantRoutes(router: Router, state: () => FixtureState, base: string): void {
-  router.get(`${API}/GetMerchantAssets`, () => ({ json: merchantAssets(base) }));
+  router.get(`${API}/GetMerchantAssets`, () => ({ json: merchantAssetsFor(state().merchant, base) }));
 
   router.post(`${API}/CheckAppVersion`, () => {
     const { updateRequired, updateMessage, updateUrl } = state().appVersion;

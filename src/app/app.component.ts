@@ -1,4 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { LoadingService } from './services/loading.service';
 
 @Component({
   selector: 'app-root',
@@ -6,4 +8,13 @@ import { Component } from '@angular/core';
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly loadingService = inject(LoadingService);
+
+  /** Shown while any request is loading. */
+  readonly busy = this.loadingService.indicatorVisible;
+  /** Colour of the busy indicator's spinner. */
+  spinnerColor = '#FFFFFF';
+
+  // The start-up sequence (stylesheet, platform-ready steps) is added here.
+}

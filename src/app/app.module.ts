@@ -1,18 +1,50 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { DecimalPipe } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet, IonSpinner, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ComponentsModule } from './components/components.module';
+import { ResponsePageModule } from './pages/response/response.module';
+import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
+import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
+import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
+import { HttpInterceptorService } from './services/http-interceptor.service';
+import { LanguageLoader } from './services/language-loader';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonRouterOutlet,
+    IonSpinner,
+    AppRoutingModule,
+    ComponentsModule,
+    // Loaded with the app so that screens open the response screen as a popup at once.
+    ResponsePageModule,
+  ],
   providers: [
     provideZoneChangeDetection(),
+    // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Typed values that last across restarts: theme, push and location preferences.
+    { provide: PREFERENCE_STORE, useClass: CapacitorPreferenceStore },
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: HttpInterceptorService, multi: true },
+    { provide: DEFAULT_TIMEOUT, useValue: 60000 },
+    // The locale number formatter of the wallet and ordering screens.
+    DecimalPipe,
+    // No default or fallback language: a key missing from the current dictionary shows as itself.
+    provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    // Started in this order, the second without waiting for the first; both are awaited together.
+    provideAppInitializer(initializeHeadersService),
+    provideAppInitializer(initializeApplicationLoadAssets),
   ],
   bootstrap: [AppComponent],
 })

@@ -15,6 +15,10 @@ import { RewardsSliderData } from '../models/rewards-slider-data';
 import { StoreLocation } from '../models/store-location';
 import { cloneTemplate } from '../models/template';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../models/user-account';
+import { ErrorResponse } from '../models/response/error-response';
+import { ExplicitError } from '../models/response/explicit-error';
+import { ReplyEnvelope, ReplyErrorItem } from '../models/response/reply-envelope';
+import type { PopupService } from '../services/popup.service';
 import { Constants } from './constants';
 import { logger, redact } from './logger';
 
@@ -266,6 +270,69 @@ export class Utils {
       return Utils.isNullOrUndefined(emailAddress1) && Utils.isNullOrUndefined(emailAddress2);
     }
     return emailAddress1.trim().toLowerCase() === emailAddress2.trim().toLowerCase();
+  }
+
+  // ---- Error reporting ------------------------------------------------------------------------
+
+  /**
+   * Shows at most one popup for a failure, taking the first case that applies: an explicit time-out
+   * (warning style), another explicit error, the caller's own text, the server's messages under
+   * "Error", else nothing. Returns at once; the popup has the one button "OK".
+   */
+  static handleError(
+    response: ReplyEnvelope | ExplicitError | string | null | undefined,
+    popupService: PopupService,
+    errorMessage: string | null = null,
+  ): void {
+    const failure: (ReplyEnvelope & Partial<ExplicitError>) | null =
+      typeof response === 'object' && response !== null ? response : null;
+    const explicitMessage = failure?.ExplicitErrorMessage;
+    if (typeof explicitMessage === 'string' && !Utils.isNullOrUndefinedOrWhitespace(explicitMessage)) {
+      if (failure?.Type === Constants.ERROR_TYPE_TIMEOUT) {
+        void popupService.warnV4(null, explicitMessage, 'OK', null);
+      } else {
+        void popupService.confirmV4(null, explicitMessage, 'OK', null);
+      }
+      return;
+    }
+    if (typeof errorMessage === 'string' && !Utils.isNullOrUndefinedOrWhitespace(errorMessage)) {
+      void popupService.confirmV4(null, errorMessage, 'OK', null);
+      return;
+    }
+    const nested = failure?.Error;
+    if (typeof nested === 'object' && nested !== null && !Utils.isNullOrUndefined(nested.Errors)) {
+      void popupService.confirmV4('Error', Utils.createErrorList(nested.Errors), 'OK', null);
+      return;
+    }
+    if (failure && !Utils.isNullOrUndefined(failure.Errors)) {
+      void popupService.confirmV4('Error', Utils.createErrorList(failure.Errors), 'OK', null);
+    }
+  }
+
+  /**
+   * Each message escaped and followed by a line break, for a popup that shows its message as markup;
+   * the fixed error text when there is none. Items without a message text add nothing.
+   */
+  static createErrorList(errors: ReplyErrorItem[] | null | undefined): string {
+    const messages = Array.isArray(errors)
+      ? errors
+          .map((item: ReplyErrorItem | null | undefined) => item?.Message)
+          .filter((message): message is string => typeof message === 'string' && message.trim() !== '')
+      : [];
+    if (messages.length === 0) {
+      return ErrorResponse.ERROR_ENCOUNTERED;
+    }
+    return messages.map((message) => `${Utils.escapeHtml(message)}<br />`).join('');
+  }
+
+  /** Server text placed into markup shows as text. */
+  static escapeHtml(text: string): string {
+    return text
+      .replace(/&/g, '&amp;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;')
+      .replace(/"/g, '&quot;')
+      .replace(/'/g, '&#39;');
   }
 
   // ---- Store distances, sorting and directions ------------------------------------------------

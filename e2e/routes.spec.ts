@@ -1,0 +1,31 @@
+import { expect, test } from './loopback';
+
+test.describe('routes', () => {
+  test('a launch signed out shows the start screen', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/on-board1$/);
+    await expect(page.locator('app-on-board1')).toBeVisible();
+  });
+
+  test('a launch with a stored token shows the tab screen on its home tab', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('authentication_token', 'e2e-token'));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-tabs')).toBeVisible();
+    await expect(page.locator('app-tabs app-landing')).toBeAttached();
+  });
+
+  test('a token of spaces counts as none', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('authentication_token', '   '));
+    await page.goto('/profile');
+    await expect(page).toHaveURL(/\/on-board1$/);
+    await expect(page.locator('app-on-board1')).toBeVisible();
+  });
+
+  test('an unknown address opens the start screen, signed in too', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('authentication_token', 'e2e-token'));
+    await page.goto('/payment-methods');
+    await expect(page.locator('app-on-board1')).toBeVisible();
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,246 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { APP_ROUTES } from './app-routing.module';
+import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/stripe-card-info.component';
+import { LandingPage } from './pages/landing/landing.page';
+import { OnBoard1Page } from './pages/on-board1/on-board1.page';
+import { OnlineOrderPage } from './pages/online-order/online-order.page';
+import { RewardsV4Page } from './pages/rewards-v4/rewards-v4.page';
+import { provideTestTranslations } from './components/testing/translate-testing';
+import { AssetService } from './services/asset.service';
+
+const GUARDED = [
+  '',
+  'tabs',
+  'notifications',
+  'notification-detail',
+  'wallet',
+  'load-wallet',
+  'reward-details',
+  'profile',
+  'profile-edit',
+  'refer-afriend',
+  'leave-feedback',
+  'make-apurchase',
+  'birthday-offer',
+  'change-password',
+  'qrcode',
+  'activity',
+  'thank-you-for-feedback',
+  'online-order',
+  'online-order/:subpage',
+  'promotion-details',
+  'stripe-card',
+  'clover-ecom-card',
+  'toast-card',
+  'square-card',
+  'custom-tab',
+];
+const OPEN = [
+  'on-board1',
+  'login-email',
+  'forgot-password',
+  'phone-verification',
+  'provide-phone-number',
+  'help-v4',
+  'privacy-policy-v4',
+  'terms-v4',
+  'on-board2',
+  'on-boarding-slides',
+  'disclaimer',
+  'store-info',
+  'forgot-password-provide-new-password',
+];
+/** Guarded rows that a plain address reaches (the empty path is the start-up row, tested on its own). */
+const GUARDED_ADDRESSES = GUARDED.filter((path) => path !== '' && !path.includes(':')).concat(
+  'online-order/memberships',
+  'home',
+  'tabs/earn',
+);
+
+const isGuarded = (route: Route) => (route.canActivate?.length ?? 0) > 0;
+
+describe('AppRoutingModule table', () => {
+  it('holds 38 paths and the catch-all, in order, 25 of them guarded', () => {
+    expect(APP_ROUTES.map((route) => route.path)).toEqual([
+      '',
+      'on-board1',
+      'tabs',
+      'notifications',
+      'notification-detail',
+      'wallet',
+      'load-wallet',
+      'reward-details',
+      'profile',
+      'profile-edit',
+      'refer-afriend',
+      'leave-feedback',
+      'make-apurchase',
+      'birthday-offer',
+      'change-password',
+      'qrcode',
+      'login-email',
+      'forgot-password',
+      'phone-verification',
+      'provide-phone-number',
+      'help-v4',
+      'privacy-policy-v4',
+      'terms-v4',
+      'activity',
+      'on-board2',
+      'on-boarding-slides',
+      'disclaimer',
+      'thank-you-for-feedback',
+      'online-order',
+      'online-order/:subpage',
+      'store-info',
+      'promotion-details',
+      'stripe-card',
+      'clover-ecom-card',
+      'toast-card',
+      'square-card',
+      'forgot-password-provide-new-password',
+      'custom-tab',
+      '**',
+    ]);
+    expect(APP_ROUTES.filter(isGuarded).map((route) => route.path)).toEqual(GUARDED);
+    expect(APP_ROUTES.filter((route) => !isGuarded(route)).map((route) => route.path)).toEqual([...OPEN, '**']);
+  });
+
+  it('loads every screen as a package except the four card forms, and redirects nowhere itself', () => {
+    const withComponent = APP_ROUTES.filter((route) => route.component).map((route) => route.path);
+    expect(withComponent).toEqual(['stripe-card', 'clover-ecom-card', 'toast-card', 'square-card']);
+    expect(APP_ROUTES.every((route) => route.component || route.loadChildren)).toBe(true);
+    expect(APP_ROUTES.some((route) => route.redirectTo !== undefined)).toBe(false);
+  });
+});
+
+describe('AppRoutingModule navigation', () => {
+  let harness: RouterTestingHarness;
+  let router: Router;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(APP_ROUTES),
+        provideIonicAngular(),
+        provideTestTranslations(),
+        { provide: AssetService, useValue: {} },
+      ],
+    });
+    harness = await RouterTestingHarness.create();
+    router = TestBed.inject(Router);
+  });
+
+  afterEach(() => localStorage.clear());
+
+  /** Navigates and waits for a refusal's own navigation to the start screen to finish too. */
+  async function open(url: string): Promise<void> {
+    await harness.navigateByUrl(url);
+    for (let i = 0; i < 20 && router.currentNavigation(); i++) {
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await harness.fixture.whenStable();
+  }
+
+  function deepest(): ActivatedRouteSnapshot {
+    let snapshot: ActivatedRouteSnapshot = router.routerState.snapshot.root;
+    while (snapshot.firstChild) {
+      snapshot = snapshot.firstChild;
+    }
+    return snapshot;
+  }
+
+  function shownScreen(): Type<unknown> | null {
+    return (deepest().component as Type<unknown> | null) ?? null;
+  }
+
+  it.each([
+    ['no token', null],
+    ['a token of spaces', '   '],
+    ['an empty token', ''],
+  ])('with %s, every guarded address leads to the start screen', async (_label, token) => {
+    if (token !== null) {
+      localStorage.setItem('authentication_token', token);
+    }
+    for (const address of GUARDED_ADDRESSES) {
+      await open(`/${address}`);
+      expect([address, router.url]).toEqual([address, '/on-board1']);
+      expect(shownScreen()).toBe(OnBoard1Page);
+    }
+  });
+
+  it('with a token, every guarded address opens its own screen', async () => {
+    localStorage.setItem('authentication_token', 'token-1');
+    for (const address of GUARDED_ADDRESSES) {
+      await open(`/${address}`);
+      // The bare tab address is the tab table's to redirect.
+      expect(router.url).toBe(address === 'tabs' ? '/tabs/home' : `/${address}`);
+      expect(shownScreen()).not.toBe(OnBoard1Page);
+    }
+  });
+
+  it('opens the unguarded rows without a token', async () => {
+    for (const address of OPEN) {
+      await open(`/${address}`);
+      expect(router.url).toBe(`/${address}`);
+    }
+  });
+
+  it('starts on the home tab with a token', async () => {
+    localStorage.setItem('authentication_token', 'token-1');
+    await open('/');
+    expect(router.url).toBe('/tabs/home');
+    expect(shownScreen()).toBe(LandingPage);
+  });
+
+  it.each([null, ' \t '])('starts on the start screen with the token %j', async (token) => {
+    if (token !== null) {
+      localStorage.setItem('authentication_token', token);
+    }
+    await open('/');
+    expect(router.url).toBe('/on-board1');
+    expect(shownScreen()).toBe(OnBoard1Page);
+  });
+
+  it('reads the token afresh at each check: a removed token is refused at the next navigation', async () => {
+    localStorage.setItem('authentication_token', 'token-1');
+    await open('/profile');
+    expect(router.url).toBe('/profile');
+    localStorage.removeItem('authentication_token');
+    await open('/wallet');
+    expect(router.url).toBe('/on-board1');
+  });
+
+  it.each(['/tabs/rewards', '/payment-methods', '/stripe-card/extra'])(
+    'sends the unknown address %s to the start screen, signed in or not',
+    async (address) => {
+      for (const token of [null, 'token-1']) {
+        if (token) {
+          localStorage.setItem('authentication_token', token);
+        }
+        await open(address);
+        expect(shownScreen()).toBe(OnBoard1Page);
+      }
+    },
+  );
+
+  it('opens the tab screens with and without "tabs/" in front, and the rest by their parameters', async () => {
+    localStorage.setItem('authentication_token', 'token-1');
+    await open('/home');
+    expect(shownScreen()).toBe(LandingPage);
+    await open('/tabs/rewards-v4/1');
+    expect(shownScreen()).toBe(RewardsV4Page);
+    expect(deepest().params).toEqual({ tabNo: '1' });
+    await open('/online-order/memberships');
+    expect(shownScreen()).toBe(OnlineOrderPage);
+    expect(deepest().params).toEqual({ subpage: 'memberships' });
+    await open('/stripe-card');
+    expect(shownScreen()).toBe(StripeCardInfoComponent);
+  });
+});

@@ -1,0 +1,5 @@
+/** What the generic popup closes with. */
+export interface PopupResponse {
+  isConfirmed: boolean;
+  inputValue?: string | null;
+}

@@ -1,0 +1,23 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { CloverEcomCardInfoComponent } from './clover-ecom-card-info/clover-ecom-card-info.component';
+import { SquareCardInfoComponent } from './square-card-info/square-card-info.component';
+import { StripeCardInfoComponent } from './stripe-card-info/stripe-card-info.component';
+import { ToastCardInfoComponent } from './toast-card-info/toast-card-info.component';
+
+const CARD_FORMS = [
+  StripeCardInfoComponent,
+  CloverEcomCardInfoComponent,
+  ToastCardInfoComponent,
+  SquareCardInfoComponent,
+];
+
+/** The routed card forms, which load with the app rather than as packages of their own. */
+@NgModule({
+  imports: [CommonModule, IonContent],
+  declarations: CARD_FORMS,
+  exports: CARD_FORMS,
+})
+export class CardFormsModule {}

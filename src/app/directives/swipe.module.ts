@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SwipeDirective } from './swipe.directive';
+
+@NgModule({
+  declarations: [SwipeDirective],
+  exports: [SwipeDirective],
+})
+export class SwipeModule {}

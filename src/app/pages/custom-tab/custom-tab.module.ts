@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { CustomTabPageRoutingModule } from './custom-tab-routing.module';
+import { CustomTabPage } from './custom-tab.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, TranslatePipe, CustomTabPageRoutingModule],
+  declarations: [CustomTabPage],
+})
+export class CustomTabPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
+import { ForgotPasswordPage } from './forgot-password.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, ForgotPasswordPageRoutingModule],
+  declarations: [ForgotPasswordPage],
+})
+export class ForgotPasswordPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { LoginEmailPageRoutingModule } from './login-email-routing.module';
+import { LoginEmailPage } from './login-email.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, LoginEmailPageRoutingModule],
+  declarations: [LoginEmailPage],
+})
+export class LoginEmailPageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { NotificationDetailPageRoutingModule } from './notification-detail-routing.module';
+import { NotificationDetailPage } from './notification-detail.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, NotificationDetailPageRoutingModule],
+  declarations: [NotificationDetailPage],
+})
+export class NotificationDetailPageModule {}

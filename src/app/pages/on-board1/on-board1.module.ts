@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { OnBoard1PageRoutingModule } from './on-board1-routing.module';
+import { OnBoard1Page } from './on-board1.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, OnBoard1PageRoutingModule],
+  declarations: [OnBoard1Page],
+})
+export class OnBoard1PageModule {}

@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { OnlineOrderPageRoutingModule } from './online-order-routing.module';
+import { OnlineOrderPage } from './online-order.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, OnlineOrderPageRoutingModule],
+  declarations: [OnlineOrderPage],
+})
+export class OnlineOrderPageModule {}

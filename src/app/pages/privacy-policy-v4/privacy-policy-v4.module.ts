@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+import { PrivacyPolicyV4PageRoutingModule } from './privacy-policy-v4-routing.module';
+import { PrivacyPolicyV4Page } from './privacy-policy-v4.page';
+
+@NgModule({
+  imports: [CommonModule, IonContent, PrivacyPolicyV4PageRoutingModule],
+  declarations: [PrivacyPolicyV4Page],
+})
+export class PrivacyPolicyV4PageModule {}

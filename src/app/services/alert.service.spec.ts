@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, AlertOptions } from '@ionic/angular';
+
+import { AlertService } from './alert.service';
+
+interface AlertButtonSpec {
+  text: string;
+  role?: string;
+  handler?: () => boolean | void;
+}
+
+class FakeAlert {
+  presented = false;
+  dismissed = false;
+  constructor(readonly options: AlertOptions) {}
+  present(): Promise<void> {
+    this.presented = true;
+    return Promise.resolve();
+  }
+  dismiss(): Promise<boolean> {
+    this.dismissed = true;
+    return Promise.resolve(true);
+  }
+  /** Taps a button the way the framework does: the alert closes unless the handler returns false. */
+  tap(text: string): void {
+    const button = (this.options.buttons as Array<string | AlertButtonSpec>).find(
+      (b) => (typeof b === 'string' ? b : b.text) === text,
+    );
+    if (button === undefined) {
+      throw new Error(`no button ${text}`);
+    }
+    const keepOpen = typeof button === 'object' && button.handler?.() === false;
+    if (!keepOpen) {
+      void this.dismiss();
+    }
+  }
+}
+
+describe('AlertService', () => {
+  let alerts: FakeAlert[];
+  let service: AlertService;
+
+  beforeEach(() => {
+    alerts = [];
+    const controller = {
+      create: (options: AlertOptions) => {
+        const alert = new FakeAlert(options);
+        alerts.push(alert);
+        return Promise.resolve(alert);
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    service = TestBed.inject(AlertService);
+  });
+
+  it('present shows the message under "Info" with "OK", closable outside, and settles once shown', async () => {
+    await service.present('Choose an amount');
+    expect(alerts[0].presented).toBe(true);
+    expect(alerts[0].options).toEqual({
+      cssClass: 'custom-alert',
+      subHeader: 'Info',
+      message: 'Choose an amount',
+      buttons: ['OK'],
+    });
+  });
+
+  it.each([
+    ['presentCustom', (s: AlertService) => s.presentCustom('Msg', 'Sub', 'Fine', false), 'Fine', { subHeader: 'Sub' }],
+    ['presentOk', (s: AlertService) => s.presentOk('Msg', 'Title'), 'OK', { header: 'Title', backdropDismiss: true }],
+  ])('%s resolves true only after its button has closed the alert', async (_case, open, button, texts) => {
+    let settled = false;
+    const result = open(service).then((value) => {
+      settled = true;
+      return value;
+    });
+    await vi.waitFor(() => expect(alerts[0]?.presented).toBe(true));
+    expect(alerts[0].options).toMatchObject({ cssClass: 'custom-alert', message: 'Msg', ...texts });
+    expect(settled).toBe(false);
+    alerts[0].tap(button);
+    await expect(result).resolves.toBe(true);
+    expect(alerts[0].dismissed).toBe(true);
+  });
+
+  it('presentOk without a title shows no header; presentCustom honours its tap-outside setting', async () => {
+    void service.presentOk('Msg');
+    void service.presentCustom('Msg', 'Sub', 'OK', false);
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[0].options.header).toBeUndefined();
+    expect(alerts[1].options.backdropDismiss).toBe(false);
+  });
+
+  it('confirm offers a cancelling button first, then the ok button, with its default texts', async () => {
+    await service.confirm('Sure?');
+    expect(alerts[0].options.buttons).toEqual([{ text: 'cancel', role: 'cancel' }, { text: 'ok' }]);
+    expect(alerts[0].options.cssClass).toBe('custom-alert');
+  });
+});

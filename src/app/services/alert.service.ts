@@ -1,0 +1,66 @@
+import { inject, Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+const ALERT_CLASS = 'custom-alert';
+
+/** The framework's system alert in the app's style. Translates nothing: callers pass finished texts. */
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly alertCtrl = inject(AlertController);
+
+  /** Resolves true once the button has closed the alert. */
+  presentCustom(msg: string, subHeader: string, buttonText: string, backDropDismiss = true): Promise<boolean> {
+    return this.presentClosingByButton({ subHeader, message: msg, backdropDismiss: backDropDismiss }, buttonText);
+  }
+
+  async present(msg: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: ALERT_CLASS,
+      subHeader: 'Info',
+      message: msg,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  /** Resolves true once the button has closed the alert; no header without a title. */
+  presentOk(msg: string, title = '', backDropDismiss = true): Promise<boolean> {
+    return this.presentClosingByButton(
+      { header: title === '' ? undefined : title, message: msg, backdropDismiss: backDropDismiss },
+      'OK',
+    );
+  }
+
+  /** A tap outside counts as the cancel button. */
+  async confirm(msg: string, okText = 'ok', cancelText = 'cancel'): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: ALERT_CLASS,
+      message: msg,
+      buttons: [{ text: cancelText, role: 'cancel' }, { text: okText }],
+    });
+    await alert.present();
+  }
+
+  private async presentClosingByButton(
+    texts: { header?: string; subHeader?: string; message: string; backdropDismiss: boolean },
+    buttonText: string,
+  ): Promise<boolean> {
+    let resolveClosed: (value: boolean) => void = () => undefined;
+    const closed = new Promise<boolean>((resolve) => (resolveClosed = resolve));
+    const alert = await this.alertCtrl.create({
+      cssClass: ALERT_CLASS,
+      ...texts,
+      buttons: [
+        {
+          text: buttonText,
+          handler: () => {
+            void alert.dismiss().then(() => resolveClosed(true));
+            return false;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    return closed;
+  }
+}

@@ -1,0 +1,187 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular';
+
+import { logger } from '../common/logger';
+import { NetworkErrorComponent } from '../components/network-error/network-error.component';
+import { FakeModal, FakeModalController } from '../components/testing/fake-modal-controller';
+import { ConnectivityAdapter, CONNECTIVITY } from '../platform/connectivity';
+import { NetworkService } from './network.service';
+import { UtilService } from './util.service';
+
+class FakeConnectivity implements ConnectivityAdapter {
+  connected: Array<() => void> = [];
+  disconnected: Array<() => void> = [];
+  stopped = 0;
+
+  onConnected(listener: () => void) {
+    this.connected.push(listener);
+    return Promise.resolve(async () => {
+      this.stopped += 1;
+    });
+  }
+
+  onDisconnected(listener: () => void) {
+    this.disconnected.push(listener);
+    return Promise.resolve(async () => undefined);
+  }
+
+  goOnline(): void {
+    this.connected.forEach((listener) => listener());
+  }
+
+  goOffline(): void {
+    this.disconnected.forEach((listener) => listener());
+  }
+}
+
+/** The registry of popups that `closeAllModals` closes, as the facade keeps it. */
+class FakeRegistry {
+  readonly registered: FakeModal[] = [];
+  closings = 0;
+  storeModal(modal: FakeModal): void {
+    this.registered.push(modal);
+  }
+  closeAllModals(): void {
+    this.closings += 1;
+    this.registered.forEach((modal) => void modal.dismiss());
+  }
+}
+
+describe('NetworkService', () => {
+  let connectivity: FakeConnectivity;
+  let modals: FakeModalController;
+  let registry: FakeRegistry;
+  let service: NetworkService;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    connectivity = new FakeConnectivity();
+    modals = new FakeModalController();
+    registry = new FakeRegistry();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CONNECTIVITY, useValue: connectivity },
+        { provide: ModalController, useValue: modals },
+        { provide: UtilService, useValue: registry },
+      ],
+    });
+    service = TestBed.inject(NetworkService);
+    service.startWatchingForConnection();
+    service.startWatchingDisconnection();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const openPanels = () => modals.created.filter((modal) => modal.presented && !modal.dismissed);
+
+  /** Moves the clock to `ms` after the start, letting the popup's promises run. */
+  let clock = 0;
+  beforeEach(() => (clock = 0));
+  async function at(ms: number): Promise<void> {
+    await vi.advanceTimersByTimeAsync(ms - clock);
+    clock = ms;
+  }
+
+  it('shows one registered panel 500 ms after the connection is lost, in the iOS style', async () => {
+    connectivity.goOffline();
+    await at(499);
+    expect(modals.created).toHaveLength(0);
+    await at(500);
+    expect(openPanels()).toHaveLength(1);
+    expect(modals.last.options).toMatchObject({ component: NetworkErrorComponent, mode: 'ios' });
+    expect(modals.last.options.backdropDismiss).not.toBe(false);
+    expect(registry.registered).toEqual([modals.last]);
+  });
+
+  it('closes the registered popups at once when the connection is lost', () => {
+    const leaveOrder = new FakeModal({ component: NetworkErrorComponent });
+    void leaveOrder.present();
+    registry.storeModal(leaveOrder);
+    connectivity.goOffline();
+    expect(leaveOrder.dismissed).toBe(true);
+  });
+
+  it('lost and back within 500 ms shows nothing', async () => {
+    connectivity.goOffline();
+    await at(300);
+    connectivity.goOnline();
+    await at(5000);
+    expect(modals.created).toHaveLength(0);
+  });
+
+  it('closes the panel 3000 ms after the connection returns', async () => {
+    connectivity.goOffline();
+    await at(1000);
+    connectivity.goOnline();
+    await at(3999);
+    expect(openPanels()).toHaveLength(1);
+    await at(4000);
+    expect(openPanels()).toHaveLength(0);
+  });
+
+  it('a second loss while closing keeps a panel open while offline', async () => {
+    connectivity.goOffline();
+    await at(1000);
+    connectivity.goOnline();
+    await at(2000);
+    connectivity.goOffline();
+    await at(10000);
+    expect(openPanels()).toHaveLength(1);
+    expect(modals.created).toHaveLength(2);
+  });
+
+  it('two losses a second apart leave exactly one panel', async () => {
+    connectivity.goOffline();
+    await at(1000);
+    connectivity.goOffline();
+    await at(3000);
+    expect(openPanels()).toHaveLength(1);
+  });
+
+  it('a panel closed by the customer while offline does not come back by itself', async () => {
+    connectivity.goOffline();
+    await at(600);
+    await modals.dismiss();
+    await at(10000);
+    expect(openPanels()).toHaveLength(0);
+    expect(modals.created).toHaveLength(1);
+  });
+
+  it('drops a panel still being built when the connection comes back', async () => {
+    let finishCreate: () => void = () => undefined;
+    const create = modals.create.bind(modals);
+    vi.spyOn(modals, 'create').mockImplementationOnce(
+      (options) => new Promise((resolve) => (finishCreate = () => resolve(create(options)))),
+    );
+    connectivity.goOffline();
+    await at(500);
+    connectivity.goOnline();
+    finishCreate();
+    await at(600);
+    expect(openPanels()).toHaveLength(0);
+  });
+
+  it('logs a failing close after the return and goes on', async () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    vi.spyOn(registry, 'closeAllModals').mockImplementation(() => {
+      throw new Error('gone');
+    });
+    connectivity.goOnline();
+    await at(3000);
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('NetworkService.'),
+      'Handled modal dismiss error',
+      expect.anything(),
+    );
+  });
+
+  it('watches once however often it is started; stopWatching ends only the connect watch', async () => {
+    service.startWatchingForConnection();
+    service.startWatchingDisconnection();
+    expect(connectivity.connected).toHaveLength(1);
+    expect(connectivity.disconnected).toHaveLength(1);
+    service.stopWatching();
+    await at(0);
+    expect(connectivity.stopped).toBe(1);
+  });
+});

@@ -1,0 +1,102 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { logger } from '../common/logger';
+import { NetworkErrorComponent } from '../components/network-error/network-error.component';
+import { CONNECTIVITY, StopListening } from '../platform/connectivity';
+import { UtilService } from './util.service';
+
+const SHOW_DELAY_MS = 500;
+const CLOSE_DELAY_MS = 3000;
+
+/**
+ * Shows the network-error panel while the phone is offline. Each connectivity change cancels the timer
+ * of the one before, so the panel never closes while the phone is still offline and never opens after
+ * a short drop that has already ended.
+ */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly connectivity = inject(CONNECTIVITY);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly util = inject(UtilService);
+
+  private connectWatch: Promise<StopListening> | null = null;
+  private disconnectWatch: Promise<StopListening> | null = null;
+  private showTimer: ReturnType<typeof setTimeout> | null = null;
+  private closeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts connectivity changes, so a panel still being built for an older one is dropped. */
+  private change = 0;
+
+  startWatchingForConnection(): void {
+    this.connectWatch ??= this.connectivity.onConnected(() => this.connected());
+  }
+
+  startWatchingDisconnection(): void {
+    this.disconnectWatch ??= this.connectivity.onDisconnected(() => this.disconnected());
+  }
+
+  /** Ends the connect watch only. */
+  stopWatching(): void {
+    const watch = this.connectWatch;
+    this.connectWatch = null;
+    void watch?.then((stop) => stop()).catch((err: unknown) => logger.error('NetworkService.stopWatching(', err));
+  }
+
+  /** Closes the registered popups, then shows the panel; resolves once it is on screen. */
+  async loadModal(): Promise<void> {
+    const change = this.change;
+    this.closeRegisteredPopups();
+    try {
+      const modal = await this.modalCtrl.create({
+        component: NetworkErrorComponent,
+        mode: 'ios',
+        cssClass: 'qv-network-error-modal',
+      });
+      if (change !== this.change) {
+        return;
+      }
+      this.util.storeModal(modal);
+      await modal.present();
+    } catch (err) {
+      logger.error('NetworkService.loadModal(', err);
+    }
+  }
+
+  private disconnected(): void {
+    this.change += 1;
+    this.cancelTimers();
+    this.closeRegisteredPopups();
+    this.showTimer = setTimeout(() => {
+      this.showTimer = null;
+      void this.loadModal();
+    }, SHOW_DELAY_MS);
+  }
+
+  private connected(): void {
+    this.change += 1;
+    this.cancelTimers();
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = null;
+      this.closeRegisteredPopups();
+    }, CLOSE_DELAY_MS);
+  }
+
+  private cancelTimers(): void {
+    if (this.showTimer !== null) {
+      clearTimeout(this.showTimer);
+      this.showTimer = null;
+    }
+    if (this.closeTimer !== null) {
+      clearTimeout(this.closeTimer);
+      this.closeTimer = null;
+    }
+  }
+
+  private closeRegisteredPopups(): void {
+    try {
+      this.util.closeAllModals();
+    } catch (err) {
+      logger.error('NetworkService.closeRegisteredPopups(', 'Handled modal dismiss error', err);
+    }
+  }
+}

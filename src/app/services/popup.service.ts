@@ -1,0 +1,147 @@
+import { inject, Injectable, Type } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { logger } from '../common/logger';
+import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
+import { DecisionPopupComponent } from '../components/decision-popup/decision-popup.component';
+import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
+import { PopupModelComponent } from '../components/popup-model/popup-model.component';
+import {
+  ConfirmOptions,
+  ErrorsOptions,
+  FailOptions,
+  InputOptions,
+  LoadingOptions,
+  PopupModelType,
+  PopupOptions,
+  SuccessOptions,
+} from '../components/popup-model/popup-options';
+import { PopupResponse } from '../components/popup-model/popup-response';
+import { SuccessPopupComponent } from '../components/success-popup/success-popup.component';
+
+const DECISION_CLASS = 'qv-decision-modal';
+const GENERIC_CLASS = 'qv-popup-model';
+
+/**
+ * One popup kind a method. Every popup ignores a tap outside it; every promise settles once the popup
+ * has closed and is never rejected. Texts are translation keys, translated by the popups.
+ */
+@Injectable({ providedIn: 'root' })
+export class PopupService {
+  private readonly modalCtrl = inject(ModalController);
+
+  notifyV4(
+    message: string | null = null,
+    buttonYesText: string | null = 'OK',
+    btnNoText: string | null = null,
+  ): Promise<boolean> {
+    return this.ask(NotificationPopupComponent, { message, btnYesText: buttonYesText, btnNoText });
+  }
+
+  confirm(opt: ConfirmOptions): Promise<PopupResponse | undefined> {
+    return this.openGeneric('confirm', opt);
+  }
+
+  confirmV4(
+    title: string | null = null,
+    message: string | null = 'Are you sure you want to proceed?',
+    buttonYesText: string | null = 'Confirm',
+    btnNoText: string | null = 'Cancel',
+  ): Promise<boolean> {
+    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText });
+  }
+
+  /** The open busy popup, once it is on screen; its caller closes it. Null when it could not be shown. */
+  async loading(opt: LoadingOptions): Promise<HTMLIonModalElement | null> {
+    try {
+      const modal = await this.create(PopupModelComponent, { type: 'processing', popupOptions: opt }, GENERIC_CLASS);
+      await modal.present();
+      return modal;
+    } catch (err) {
+      logger.error('PopupService.loading(', err);
+      return null;
+    }
+  }
+
+  input(opt: InputOptions): Promise<PopupResponse | undefined> {
+    return this.openGeneric('input', opt);
+  }
+
+  success(opt: SuccessOptions): Promise<PopupResponse | undefined> {
+    return this.openGeneric('success', opt);
+  }
+
+  async successV4(
+    title: string | null = 'Success',
+    message: string | null = '',
+    buttonText: string | null = 'OK',
+  ): Promise<boolean> {
+    await this.open(SuccessPopupComponent, { title, message, btnCloseText: buttonText }, DECISION_CLASS);
+    return true;
+  }
+
+  warnV4(
+    title: string | null = null,
+    message: string | null = 'Are you sure you want to proceed?',
+    buttonYesText: string | null = 'Confirm',
+    btnNoText: string | null = 'Cancel',
+  ): Promise<boolean> {
+    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
+  }
+
+  fail(opt: FailOptions): Promise<PopupResponse | undefined> {
+    return this.openGeneric('fail', opt);
+  }
+
+  async failV4(
+    title: string | null = 'Failed',
+    message: string | null = '',
+    buttonText: string | null = 'OK',
+  ): Promise<boolean> {
+    await this.open(
+      DecisionPopupComponent,
+      { title, message, btnYesText: buttonText, btnNoText: null },
+      DECISION_CLASS,
+    );
+    return true;
+  }
+
+  erros(opt: ErrorsOptions): Promise<PopupResponse | undefined> {
+    return this.openGeneric('errors', opt);
+  }
+
+  /** Yes/no kinds: only an explicit true is a yes; a popup closed by other code counts as no. */
+  private async ask(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<boolean> {
+    return (await this.open(component, componentProps, DECISION_CLASS)) === true;
+  }
+
+  private async openGeneric(type: PopupModelType, popupOptions: PopupOptions): Promise<PopupResponse | undefined> {
+    const data = await this.open(PopupModelComponent, { type, popupOptions }, GENERIC_CLASS);
+    return isPopupResponse(data) ? data : undefined;
+  }
+
+  /** The value the popup closed with; nothing when it could not be shown. */
+  private async open(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    cssClass: string,
+  ): Promise<unknown> {
+    try {
+      const modal = await this.create(component, componentProps, cssClass);
+      const closed = modal.onDidDismiss();
+      await modal.present();
+      return (await closed).data;
+    } catch (err) {
+      logger.error('PopupService.open(', component.name, err);
+      return undefined;
+    }
+  }
+
+  private create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string) {
+    return this.modalCtrl.create({ component, componentProps, cssClass, backdropDismiss: false });
+  }
+}
+
+function isPopupResponse(value: unknown): value is PopupResponse {
+  return typeof value === 'object' && value !== null && typeof (value as PopupResponse).isConfirmed === 'boolean';
+}

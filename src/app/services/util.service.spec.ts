@@ -1,0 +1,223 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { logger } from '../common/logger';
+import { BROWSER_OPENER } from '../platform/browser-opener';
+import { PAGE_RELOADER } from '../platform/page-reloader';
+import { AssetService } from './asset.service';
+import { ClosableModal, UtilService } from './util.service';
+
+function valueOf<T>(stream: Observable<T>): Promise<T> {
+  return firstValueFrom(stream);
+}
+
+describe('UtilService', () => {
+  let service: UtilService;
+  const openSystem = vi.fn();
+  const openInApp = vi.fn(() => Promise.resolve());
+  const navigateByUrl = vi.fn(() => Promise.resolve(true));
+  const reload = vi.fn();
+
+  beforeEach(() => {
+    localStorage.clear();
+    openSystem.mockClear();
+    openInApp.mockClear();
+    navigateByUrl.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BROWSER_OPENER, useValue: { openSystem, openInApp } },
+        { provide: Router, useValue: { navigateByUrl } },
+        { provide: PAGE_RELOADER, useValue: { reload } },
+        provideHttpClient(),
+        { provide: MenuController, useValue: {} },
+        { provide: AssetService, useFactory: () => new AssetServiceStub() },
+      ],
+    });
+    service = TestBed.inject(UtilService);
+  });
+
+  it.each([
+    ['true', true],
+    ['True', false],
+    ['1', false],
+    ['null', false],
+    ['', false],
+  ])('switches read "%s" as %s', (stored, expected) => {
+    for (const key of ['walletEnabled', 'membershipsEnabled', 'hasMobileFriendlyMemberships', 'mobile_ordering']) {
+      localStorage.setItem(key, stored);
+    }
+    expect([
+      service.walletEnabled,
+      service.membershipsEnabled,
+      service.hasMobileFriendlyMemberships,
+      service.mobileOrderingEnabled,
+    ]).toEqual([expected, expected, expected, expected]);
+  });
+
+  it('switches are off when nothing is stored', () => {
+    expect(service.walletEnabled).toBe(false);
+    expect(service.mobileOrderingEnabled).toBe(false);
+  });
+
+  it.each([
+    ['absent', null, 'assets/custom-icons/wallet-icon.svg'],
+    ['a merchant address', 'https://cdn.example/w.svg', 'assets/custom-icons/wallet-icon.svg'],
+    ['empty', '', 'assets/custom-icons/wallet-icon.svg'],
+    ['the text "null"', 'null', null],
+  ])('walletIconUrl with the setting %s', async (_name, stored, expected) => {
+    if (stored !== null) {
+      localStorage.setItem('walletIconUrl', stored);
+    }
+    await expect(valueOf(service.walletIconUrl)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['feedbackIconUrl', 'leaveUsFeedbackIconUrl', 'feedback-icon.svg'],
+    ['referIconUrl', 'referFriendIconUrl', 'refer-icon.svg'],
+    ['pointsEarnedUrl', 'pointsEarnedIconUrl', 'points-earned-icon.svg'],
+    ['ordertabIconUrl', 'orderTabIconUrl', 'order-tab-icon.svg'],
+  ] as const)('%s tests %s', async (getter, setting, file) => {
+    await expect(valueOf(service[getter])).resolves.toBe(`assets/custom-icons/${file}`);
+    localStorage.setItem(setting, 'null');
+    await expect(valueOf(service[getter])).resolves.toBeNull();
+  });
+
+  it('customTabs gives no stream without tabs and the stored text otherwise', async () => {
+    expect(service.customTabs).toBeUndefined();
+    localStorage.setItem('tabs', '[]');
+    await expect(valueOf(service.customTabs as Observable<string>)).resolves.toBe('[]');
+  });
+
+  it.each([
+    ['light, merchant logo', null, 'https://l.example/logo.png', 'https://l.example/logo.png'],
+    ['light, no merchant logo', null, null, 'assets/images/logo.png'],
+    ['light, logo "null"', null, 'null', 'assets/images/logo.png'],
+    ['dark, merchant logo', 'true', 'https://l.example/logo.png', 'https://l.example/dark.png'],
+    ['dark, no merchant logo', 'true', null, 'assets/images/logoDark.png'],
+  ])('logoUrl in %s', async (_name, theme, logo, expected) => {
+    if (theme) {
+      localStorage.setItem('slected-app-theme', theme);
+    }
+    if (logo) {
+      localStorage.setItem('logoUrl', logo);
+    }
+    localStorage.setItem('logoDarkUrl', 'https://l.example/dark.png');
+    await expect(valueOf(service.logoUrl)).resolves.toBe(expected);
+  });
+
+  it('onboardingSlides takes the set of the stored theme and turns "null" into nothing', async () => {
+    localStorage.setItem('onboardingSlide_1', 'https://s.example/1.png');
+    localStorage.setItem('onboardingSlide_2', 'null');
+    localStorage.setItem('onboardingSlide_5', 'https://s.example/5.png');
+    await expect(valueOf(service.onboardingSlides)).resolves.toEqual(['https://s.example/1.png', null, null, null]);
+    localStorage.setItem('slected-app-theme', 'true');
+    await expect(valueOf(service.onboardingSlides)).resolves.toEqual(['https://s.example/5.png', null, null, null]);
+  });
+
+  it('write-only values store their text and read back as nothing', () => {
+    service.customerId = 42;
+    service.merchantLocationId = 7;
+    service.customerPhone = '5551234567';
+    expect(service.customerId).toBeUndefined();
+    expect(service.merchantLocationId).toBeUndefined();
+    expect(localStorage.getItem('customerId')).toBe('42');
+    expect(localStorage.getItem('merchantLocationId')).toBe('7');
+    expect(localStorage.getItem('phone')).toBe('5551234567');
+  });
+
+  describe('openers', () => {
+    it.each([
+      ['https://shop.example/menu', 'https://shop.example/menu'],
+      ['HTTP://shop.example', 'HTTP://shop.example'],
+      ['shop.example/menu', 'http://shop.example/menu'],
+      ['tel:5551234567', 'tel:5551234567'],
+      ['mailto:shop@example.com', 'mailto:shop@example.com'],
+      ['maps://?q=1,2', 'maps://?q=1,2'],
+      ['market://details?id=com.example', 'market://details?id=com.example'],
+      ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+    ])('the system browser opens %s', (url, opened) => {
+      service.openWithSystemBrowser(url);
+      expect(openSystem).toHaveBeenCalledWith(opened, expect.objectContaining({ closebuttoncaption: 'Home' }));
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '', null, '   '])(
+      'the system browser refuses %s and logs it',
+      (url) => {
+        const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+        service.openWithSystemBrowser(url);
+        expect(openSystem).not.toHaveBeenCalled();
+        expect(warn).toHaveBeenCalled();
+        warn.mockRestore();
+      },
+    );
+
+    it('the in-app browser opens web addresses only', () => {
+      vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      service.openWithInAppBrowser('tel:5551234567');
+      service.openWithInAppBrowser('javascript:alert(1)');
+      service.openWithInAppBrowser('https://shop.example');
+      expect(openInApp).toHaveBeenCalledTimes(1);
+      expect(openInApp).toHaveBeenCalledWith('https://shop.example', expect.objectContaining({ fullscreen: 'yes' }));
+      vi.restoreAllMocks();
+    });
+  });
+
+  it('closeAllModals asks each registered modal to close, in order, without waiting', () => {
+    const order: string[] = [];
+    const open: ClosableModal = { dismiss: vi.fn(() => (order.push('open'), new Promise<boolean>(() => undefined))) };
+    const closed: ClosableModal = { dismiss: vi.fn(() => (order.push('closed'), Promise.resolve(false))) };
+    service.storeModal(closed);
+    service.storeModal(open);
+
+    expect(service.closeAllModals()).toBeUndefined();
+    service.closeAllModals();
+
+    expect(order).toEqual(['closed', 'open', 'closed', 'open']);
+    expect(service.modal_num).toBe(2);
+  });
+
+  it.each([
+    ['www.shop.example', 'http://www.shop.example'],
+    ['HTTPS://shop.example', 'HTTPS://shop.example'],
+    ['http://shop.example', 'http://shop.example'],
+  ])('addhttp(%s)', (url, expected) => {
+    expect(service.addhttp(url)).toBe(expected);
+  });
+
+  it.each([
+    ['goToHome', '/tabs/home'],
+    ['viewNotifications', '/notifications'],
+    ['goToProfile', '/profile'],
+    ['goToProfileEdit', '/profile-edit'],
+    ['goToChangePass', '/change-password'],
+    ['goToRewards', '/tabs/rewards-v4'],
+    ['goToOnlineOrder', '/online-order'],
+  ] as const)('%s goes to %s', (shortcut, url) => {
+    service[shortcut]();
+    expect(navigateByUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('clearAndReloadAssets removes the fetch time before it fetches', async () => {
+    localStorage.setItem('lastfetchedMerchantAssetData', new Date().toString());
+    const assets = TestBed.inject(AssetService) as unknown as AssetServiceStub;
+    await service.clearAndReloadAssets();
+    expect(assets.timeSeenByFetch).toBeNull();
+  });
+
+  it('forceMode gives nothing for the shipped empty setting', () => {
+    expect(service.forceMode).toBeNull();
+  });
+});
+
+/** The real getters over local storage, without a back end. */
+class AssetServiceStub extends AssetService {
+  timeSeenByFetch: string | null | undefined;
+
+  override getMerchantAssets(): Promise<never> {
+    this.timeSeenByFetch = localStorage.getItem('lastfetchedMerchantAssetData');
+    return Promise.resolve({} as never);
+  }
+}

@@ -1,0 +1,128 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus, provideAppInitializer } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { config } from '../config';
+import { environment } from '../environments/environment';
+import { EndPoint } from './enums/endpoint';
+import { APP_IDENTITY } from './platform/app-identity';
+import { DEVICE_IDENTITY } from './platform/device-identity';
+import { PAGE_RELOADER } from './platform/page-reloader';
+import { PLATFORM_READY } from './platform/platform-ready';
+import { ApiService } from './services/api.service';
+import { HttpInterceptorService } from './services/http-interceptor.service';
+import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
+
+const ASSETS_URL = `${environment.API_URL}${EndPoint.MERCHANT_ASSETS}`;
+
+describe('start-up tasks', () => {
+  let http: HttpTestingController;
+  let platformReady: () => void;
+  let settled: () => boolean;
+
+  beforeEach(() => {
+    localStorage.clear();
+    const ready = new Promise<void>((resolve) => (platformReady = resolve));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: HTTP_INTERCEPTORS, useClass: HttpInterceptorService, multi: true },
+        { provide: PAGE_RELOADER, useValue: { reload: vi.fn() } },
+        { provide: PLATFORM_READY, useValue: { ready: () => ready } },
+        { provide: DEVICE_IDENTITY, useValue: { isNativePlatform: () => true, getId: async () => 'dev-7' } },
+        {
+          provide: APP_IDENTITY,
+          useValue: {
+            getAppName: async () => 'Shop',
+            getPackageName: async () => 'com.shop.app',
+            getVersionNumber: async () => '6.2.0',
+            getVersionCode: async () => '62',
+          },
+        },
+        provideAppInitializer(initializeHeadersService),
+        provideAppInitializer(initializeApplicationLoadAssets),
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** Runs the initializers; resolves the returned promise once the start may go on. */
+  function start(): Promise<void> {
+    const status = TestBed.inject(ApplicationInitStatus);
+    http = TestBed.inject(HttpTestingController);
+    let done = false;
+    const finished = status.donePromise.then(() => {
+      done = true;
+    });
+    settled = () => done;
+    return finished;
+  }
+
+  it('fetches the assets at once with the default headers, even with a copy a minute old', async () => {
+    localStorage.setItem(`${config.MERCHANT_GUID}_merchant_assets`, JSON.stringify({ IsError: false }));
+    localStorage.setItem('lastfetchedMerchantAssetData', new Date(Date.now() - 60_000).toString());
+    const finished = start();
+
+    const pending = http.expectOne(ASSETS_URL);
+    const request = pending.request;
+    expect(request.method).toBe('GET');
+    expect(request.headers.get('DEVICE_ID')).toBe('0');
+    expect(request.headers.get('APP_VERSION')).toBe('5.0.1');
+    expect(request.headers.get('Authorization')).toBe('Bearer null');
+
+    platformReady();
+    pending.flush({ IsError: false, MerchantGuid: config.MERCHANT_GUID });
+    await finished;
+    expect(settled()).toBe(true);
+
+    TestBed.inject(ApiService).postData(EndPoint.PROFILE, {}).subscribe();
+    const later = http.expectOne(`${environment.API_URL}${EndPoint.PROFILE}`).request;
+    expect(later.headers.get('DEVICE_ID')).toBe('dev-7');
+    expect(later.headers.get('APP_BUNDLE_ID')).toBe('com.shop.app');
+    expect(later.headers.get('APP_VERSION')).toBe('6.2.0');
+  });
+
+  it.each([
+    ['a server error', (url: string) => http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' })],
+    ['no network', (url: string) => http.expectOne(url).error(new ProgressEvent('error'), { status: 0 })],
+    [
+      'a refusal',
+      (url: string) => http.expectOne(url).flush({ IsError: true, Error: { Errors: [{ Message: 'Closed' }] } }),
+    ],
+    ['an empty reply', (url: string) => http.expectOne(url).flush(null)],
+  ])('the start goes on after %s', async (_case, fail) => {
+    const finished = start();
+    platformReady();
+    fail(ASSETS_URL);
+    await finished;
+    expect(settled()).toBe(true);
+  });
+
+  it('the start goes on after the assets request times out', async () => {
+    vi.useFakeTimers();
+    const finished = start();
+    platformReady();
+    const pending = http.expectOne(ASSETS_URL);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await finished;
+    expect(pending.cancelled).toBe(true);
+    expect(settled()).toBe(true);
+  });
+
+  it('waits for both tasks: the headers task holds the start until the platform is ready', async () => {
+    const finished = start();
+    http.expectOne(ASSETS_URL).flush({ IsError: false });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(settled()).toBe(false);
+    platformReady();
+    await finished;
+    expect(settled()).toBe(true);
+  });
+});
