@@ -1,4 +1,6 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 
 export const FIXTURE_API = 'http://localhost:4300';
 
@@ -37,4 +39,14 @@ export class FixtureAdmin {
   async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
     return (await this.request.get(`${FIXTURE_API}/__fixture/requests`)).json();
   }
+}
+
+/** Signed in as the demo customer from the first load on; a later sign-out is not undone by reloads. */
+export async function signInAsDemoCustomer(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    if (!sessionStorage.getItem('e2e-signed-in')) {
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem('authentication_token', token);
+    }
+  }, DEMO_CUSTOMER.token);
 }

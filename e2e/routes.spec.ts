@@ -1,4 +1,4 @@
-import { expect, test } from './loopback';
+import { expect, signInAsDemoCustomer, test } from './loopback';
 
 test.describe('routes', () => {
   test('a launch signed out shows the start screen', async ({ page }) => {
@@ -8,7 +8,7 @@ test.describe('routes', () => {
   });
 
   test('a launch with a stored token shows the tab screen on its home tab', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('authentication_token', 'e2e-token'));
+    await signInAsDemoCustomer(page);
     await page.goto('/');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-tabs')).toBeVisible();
@@ -23,7 +23,7 @@ test.describe('routes', () => {
   });
 
   test('an unknown address opens the start screen, signed in too', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('authentication_token', 'e2e-token'));
+    await signInAsDemoCustomer(page);
     await page.goto('/payment-methods');
     await expect(page.locator('app-on-board1')).toBeVisible();
     await expect(page.locator('app-tabs')).toHaveCount(0);

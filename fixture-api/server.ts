@@ -6,6 +6,10 @@ import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
+import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
+import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerProfileRoutes } from './routes/profile';
+import { registerStoreRoutes } from './routes/stores';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
@@ -74,10 +78,15 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
 
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
+  registerNotificationPreferenceRoutes(router);
+  registerProfileRoutes(router);
+  registerStoreRoutes(router);
+  const onboarding = registerOnboardingRoutes(router, log);
 
   const admin = new Router();
   admin.post('/__fixture/reset', () => {
     state = initialState();
+    onboarding.reset();
     faults.clear();
     seen = [];
     return { json: { OK: true } };

@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_ROUTES } from './app-routing.module';
 import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/stripe-card-info.component';
@@ -130,7 +130,7 @@ describe('AppRoutingModule navigation', () => {
         provideRouter(APP_ROUTES),
         provideIonicAngular(),
         provideTestTranslations(),
-        { provide: AssetService, useValue: {} },
+        { provide: AssetService, useValue: { storedText: () => null } },
       ],
     });
     harness = await RouterTestingHarness.create();

@@ -1,7 +1,80 @@
-import { Component, inject } from '@angular/core';
+import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
+import { config } from '../config';
+import { environment } from '../environments/environment';
+import { Constants } from './common/constants';
+import { logger } from './common/logger';
+import { ConfirmationComponent } from './components/confirmation/confirmation.component';
+import { VersionUpdateComponent } from './components/version-update/version-update.component';
+import { APP_IDENTITY } from './platform/app-identity';
+import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { DEVICE_IDENTITY } from './platform/device-identity';
+import { HARDWARE_BACK_BUTTON } from './platform/hardware-back-button';
+import { INCOMING_LINKS, IncomingLink } from './platform/incoming-links';
+import { NATIVE_PLATFORM } from './platform/native-platform';
+import { PLATFORM_READY } from './platform/platform-ready';
+import { SPLASH_SCREEN } from './platform/splash-screen';
+import { STATUS_BAR } from './platform/status-bar';
+import { CheckAppVersionResponse } from './models/response/check-app-version-response';
+import { ANALYTICS_EVENTS } from './services/analytics-events';
+import { AppInfo } from './services/app-info';
+import { ApplePayService } from './services/apple-pay.service';
+import { AssetService } from './services/asset.service';
+import { AuthV4Service } from './services/auth-v4.service';
+import { GoogleAnalyticsService } from './services/google-analytics.service';
+import { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
+import { LocationService } from './services/location.service';
+import { NetworkService } from './services/network.service';
+import { ThemeService } from './services/theme.service';
+import { ToastService } from './services/toast.service';
+import { TranslationService } from './services/translation.service';
+import { UtilService } from './services/util.service';
 
+const CUSTOM_CSS_ID = 'customCSS';
+const LOGIN_BACKGROUND_VARIABLE = '--custom-login-bg-img-url';
+const REGION_GATE_URL = '/disclaimer';
+const HOME_URL = '/home';
+const ONLINE_ORDER_PATH = '/online-order';
+const BACK_BUTTON_PRIORITY = 1;
+const STATUS_BAR_SETTLE_MS = 50;
+/** Not a dictionary key: it shows as written in every language. */
+export const EXIT_TOAST_TEXT = 'Press back again to exit App';
+const EXIT_TOAST_MS = 2000;
+const PLATFORM_KEY = 'platform';
+const APPLE_PAY_AVAILABLE_KEY = 'isApplePayAvailable';
+
+/** Incoming-link path and the route it opens. */
+const INCOMING_LINK_ROUTES: Readonly<Record<string, string>> = { '/on-board1': 'on-board1' };
+
+/** What the back button needs of an outlet. */
+type BackNavigableOutlet = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
+
+/** A value for a CSS `url()`, as a quoted string with its quotes, backslashes and line breaks escaped. */
+export function cssUrl(address: string): string {
+  const escaped = address
+    .replace(/[\\"]/g, (char) => `\\${char}`)
+    .replace(/[\n\r\f]/g, (char) => {
+      return `\\${char.charCodeAt(0).toString(16)} `;
+    });
+  return `url("${escaped}")`;
+}
+
+/** The merchant's own stylesheet, fetched afresh at every launch by its time stamp. */
+export function merchantStylesheetUrl(now: number): string {
+  const query = new URLSearchParams({ guid: config.MERCHANT_GUID, template: 'v4', timestamp: String(now) });
+  return `${environment.API_URL}/api/CustomCSS/Get?${query.toString()}`;
+}
+
+/**
+ * The root screen: busy indicator, side menu frame and the routed screens' outlet. It runs the launch
+ * (merchant stylesheet, then the ready sequence once the platform is ready) and answers the platform's
+ * events: pause and resume, the hardware back button and incoming links.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -9,12 +82,427 @@ import { LoadingService } from './services/loading.service';
   standalone: false,
 })
 export class AppComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly platformReady = inject(PLATFORM_READY);
   private readonly loadingService = inject(LoadingService);
+  private readonly assetService = inject(AssetService);
+  private readonly themeService = inject(ThemeService);
+  private readonly util = inject(UtilService);
+  private readonly networkService = inject(NetworkService);
+  private readonly helperService = inject(HelperService);
+  private readonly locationService = inject(LocationService);
+  private readonly applePayService = inject(ApplePayService);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly translationService = inject(TranslationService);
+  private readonly toastService = inject(ToastService);
+  private readonly authService = inject(AuthV4Service);
+  private readonly menuController = inject(MenuController);
+  private readonly modalController = inject(ModalController);
+  private readonly deviceIdentity = inject(DEVICE_IDENTITY);
+  private readonly nativePlatform = inject(NATIVE_PLATFORM);
+  private readonly appIdentity = inject(APP_IDENTITY);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly backButtonControl = inject(HARDWARE_BACK_BUTTON);
+  private readonly incomingLinks = inject(INCOMING_LINKS);
 
   /** Shown while any request is loading. */
   readonly busy = this.loadingService.indicatorVisible;
   /** Colour of the busy indicator's spinner. */
   spinnerColor = '#FFFFFF';
+  /** Whether the dark theme was applied at this launch. */
+  preferredThemeModeDark: boolean | undefined;
+  lastBackPress = 0;
+  timePeriodToExit = 2000;
+  systemLanguage: string | undefined;
+  routerOutlets: readonly BackNavigableOutlet[] = [];
+  /** Settles once the ready sequence has run; nothing in the app waits for it. */
+  readonly started: Promise<void>;
 
-  // The start-up sequence (stylesheet, platform-ready steps) is added here.
+  /** The forced-update screen cannot be closed, so one per launch is enough. */
+  private versionUpdateShown = false;
+
+  @ViewChildren(IonRouterOutlet)
+  set outlets(list: QueryList<IonRouterOutlet>) {
+    this.routerOutlets = list.toArray();
+  }
+
+  constructor() {
+    this.attachMerchantStyles();
+    this.started = this.initializeApp();
+  }
+
+  /** Runs the ready sequence once the platform is ready; the caller does not wait. */
+  initializeApp(): Promise<void> {
+    return this.platformReady.ready().then(
+      () => this.runReadySequence(),
+      (error: unknown) => logger.error('AppComponent.initializeApp(', 'platform not ready', error),
+    );
+  }
+
+  goToDisclaimer(): void {
+    this.closeMenu();
+    this.navigate(REGION_GATE_URL);
+  }
+
+  closeMenu(): void {
+    this.menuController.close().catch((error: unknown) => logger.warn('AppComponent.closeMenu(', error));
+  }
+
+  logout(): void {
+    this.closeMenu();
+    this.authService.logout(true);
+  }
+
+  // ---- Incoming links ------------------------------------------------------------------------
+
+  setupDeeplinks(): void {
+    this.incomingLinks
+      .listen((link) => this.followIncomingLink(link))
+      .catch((error: unknown) => logger.warn('AppComponent.setupDeeplinks(', error));
+  }
+
+  private followIncomingLink(link: IncomingLink): void {
+    if (this.router.url === REGION_GATE_URL) {
+      // The gate is left only by a passed check.
+      return;
+    }
+    const route = INCOMING_LINK_ROUTES[link.path];
+    if (route === undefined) {
+      logger.warn('AppComponent.followIncomingLink(', 'No match', link);
+      return;
+    }
+    logger.info('AppComponent.followIncomingLink(', 'Successfully matched route', link.path, route);
+    const register = link.args['register'];
+    const address = `/${route}/${register === undefined ? '' : `${encodeURIComponent(register)}/`}`;
+    const event = ANALYTICS_EVENTS.externalReferral;
+    void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+    this.navigate(address);
+  }
+
+  // ---- Hardware back button ------------------------------------------------------------------
+
+  backButton(): void {
+    this.backButtonControl.register(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  private onBackButton(): void {
+    const url = this.router.url;
+    if (url === REGION_GATE_URL) {
+      return;
+    }
+    if (url === HOME_URL || url.toLowerCase().includes('tabs')) {
+      const now = Date.now();
+      if (now - this.lastBackPress < this.timePeriodToExit) {
+        this.lifecycle.exitApp().catch((error: unknown) => logger.warn('AppComponent.backButton(', 'exit', error));
+      } else {
+        void this.toastService.show(EXIT_TOAST_TEXT, EXIT_TOAST_MS);
+        this.lastBackPress = now;
+      }
+      return;
+    }
+    for (const outlet of this.routerOutlets) {
+      if (!outlet.canGoBack()) {
+        continue;
+      }
+      if (url.includes(ONLINE_ORDER_PATH)) {
+        void this.showConfirmation();
+      } else {
+        outlet.pop().catch((error: unknown) => logger.warn('AppComponent.backButton(', 'pop', error));
+      }
+    }
+  }
+
+  /** The leave-your-order confirmation; registered so that `closeAllModals` closes it too. */
+  async showConfirmation(): Promise<void> {
+    try {
+      const modal = await this.modalController.create({
+        component: ConfirmationComponent,
+        componentProps: { _modal: this.modalController, _util: this.util },
+      });
+      this.util.storeModal(modal);
+      await modal.present();
+    } catch (error) {
+      logger.error('AppComponent.showConfirmation(', error);
+    }
+  }
+
+  // ---- Language ------------------------------------------------------------------------------
+
+  updateAppLanguage(): void {
+    const stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
+    let language = stored ?? '';
+    if (language === '') {
+      language = config.DEFAULT_LANGUAGE;
+      localStorage.setItem(Constants.APP_LANGUAGE_KEY, language);
+    }
+    this.systemLanguage = language;
+    this.translationService.setLanguage(language);
+  }
+
+  // ---- App version ---------------------------------------------------------------------------
+
+  /** Settles in every case; a failure is logged and leaves the app usable. */
+  async checkAppVersioning(): Promise<void> {
+    if (!this.deviceIdentity.isNativePlatform()) {
+      return;
+    }
+    try {
+      const appInfo = await this.getAppInfo();
+      let reply: CheckAppVersionResponse | undefined;
+      try {
+        reply = await this.util.checkIfAppNeedsUpdate(appInfo);
+      } catch (error) {
+        logger.warn('AppComponent.checkAppVersioning(', 'request failed', error);
+        return;
+      }
+      logger.info('AppComponent.checkAppVersioning(', 'App Requires Update Result => ', JSON.stringify(reply ?? null));
+      if (reply?.UpdateRequired === true) {
+        appInfo.updateMessage = reply.UpdateMessage ?? null;
+        appInfo.updateURL = reply.UpdateURL ?? null;
+        void this.loadVersionUpdateModal(appInfo);
+      }
+    } catch (error) {
+      logger.warn('AppComponent.checkAppVersioning(', error);
+    }
+  }
+
+  /** Each identity question is asked in turn; one that fails leaves its field as it was. */
+  async getAppInfo(): Promise<AppInfo> {
+    const platform = this.nativePlatform.name();
+    const appInfo: AppInfo = {
+      platform: platform === 'web' ? null : platform,
+      appName: '',
+      appPackageName: '',
+      appVersionCode: null,
+      appVersionNumber: '',
+      updateMessage: null,
+      updateURL: null,
+    };
+    appInfo.appName = await this.ask('App Name => ', () => this.appIdentity.getAppName(), appInfo.appName);
+    appInfo.appPackageName = await this.ask(
+      'App Package Name => ',
+      () => this.appIdentity.getPackageName(),
+      appInfo.appPackageName,
+    );
+    appInfo.appVersionCode = await this.ask(
+      'App Version Code => ',
+      () => this.appIdentity.getVersionCode(),
+      appInfo.appVersionCode,
+    );
+    appInfo.appVersionNumber = await this.ask(
+      'App Version Number => ',
+      () => this.appIdentity.getVersionNumber(),
+      appInfo.appVersionNumber,
+    );
+    return appInfo;
+  }
+
+  /** The forced-update screen: it forbids dismissal and is not registered, so nothing closes it. */
+  async loadVersionUpdateModal(appInfo: AppInfo): Promise<void> {
+    if (this.versionUpdateShown) {
+      return;
+    }
+    this.versionUpdateShown = true;
+    try {
+      this.util.closeAllModals();
+      const modal = await this.modalController.create({
+        component: VersionUpdateComponent,
+        animated: true,
+        mode: 'ios',
+        cssClass: 'qv-custom-version-update-modal-css',
+        backdropDismiss: false,
+        componentProps: { appInfo, _util: this.util },
+      });
+      await modal.present();
+    } catch (error) {
+      // Not shown after all: a later check may try again.
+      this.versionUpdateShown = false;
+      logger.error('AppComponent.loadVersionUpdateModal(', error);
+    }
+  }
+
+  // ---- Launch --------------------------------------------------------------------------------
+
+  private attachMerchantStyles(): void {
+    this.document.getElementById(CUSTOM_CSS_ID)?.remove();
+    const link = this.document.createElement('link');
+    link.id = CUSTOM_CSS_ID;
+    link.rel = 'stylesheet';
+    link.href = merchantStylesheetUrl(Date.now());
+    this.document.head.appendChild(link);
+
+    const loginBackground = this.assetService.loginBgUrl;
+    if (loginBackground) {
+      this.document.documentElement.style.setProperty(LOGIN_BACKGROUND_VARIABLE, cssUrl(loginBackground));
+    }
+  }
+
+  private async runReadySequence(): Promise<void> {
+    const onDevice = this.deviceIdentity.isNativePlatform();
+    if (config.COLORS.progressbarBackground) {
+      this.spinnerColor = config.COLORS.progressbarBackground;
+    }
+    this.setupDeeplinks();
+    this.networkService.startWatchingForConnection();
+    this.networkService.startWatchingDisconnection();
+    this.setUpPush();
+    await this.applyLaunchTheme();
+    this.attachLifecycleHandlers();
+    this.updateAppLanguage();
+    this.backButton();
+    this.storePlatform();
+    this.settle('setLocationPopUpPreference', this.locationService.setLocationPopUpPreference(true));
+
+    let assetsObtained = true;
+    try {
+      await this.assetService.getMerchantAssets();
+    } catch {
+      assetsObtained = false;
+    }
+    if (assetsObtained) {
+      await this.afterMerchantAssets(onDevice);
+    } else {
+      logger.error('AppComponent.runReadySequence(', 'error while fetching merchant assets initial load');
+      await this.checkAppVersioning();
+    }
+
+    logger.info('AppComponent.runReadySequence(', 'ALL Loaded => Hiding splash screen !!!');
+    if (onDevice) {
+      this.settle('hideSplash', this.splashScreen.hide());
+      const event = ANALYTICS_EVENTS.appLaunched;
+      void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+    }
+
+    if (this.isRegionRestricted()) {
+      this.goToDisclaimer();
+    }
+  }
+
+  /** None of it is awaited. */
+  private setUpPush(): void {
+    this.helperService.clearNotificationPreference();
+    this.settle('setPushPopUpPreference', this.helperService.setPushPopUpPreference(true));
+    this.settle('setPushPopUpPreferenceOnResume', this.helperService.setPushPopUpPreferenceOnResume(true));
+    this.helperService.registerForNotifications();
+    this.helperService.setupNotificationHandler();
+  }
+
+  /** Light with the stored choice removed, then the merchant's default, then the build's forced mode. */
+  private async applyLaunchTheme(): Promise<void> {
+    this.preferredThemeModeDark = false;
+    this.themeService.setAppTheme(false);
+    await this.awaitStore('removeThemeKey', this.themeService.removeThemeKey());
+    if (this.assetService.isDarkModeDefault === 'true') {
+      this.preferredThemeModeDark = true;
+      this.themeService.setAppTheme(true);
+    }
+    const forced = this.util.forceMode;
+    if (forced === 'light') {
+      await this.awaitStore('removeThemeKey', this.themeService.removeThemeKey());
+      this.preferredThemeModeDark = false;
+      this.themeService.setAppTheme(false);
+    } else if (forced === 'dark') {
+      this.preferredThemeModeDark = true;
+      this.themeService.setAppTheme(true);
+      await this.awaitStore('addThemeKey', this.themeService.addThemeKey(true));
+    }
+  }
+
+  private attachLifecycleHandlers(): void {
+    this.lifecycle
+      .onPause(() => void this.analytics.onAppPause())
+      .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'pause', error));
+    this.lifecycle
+      .onResume(() => void this.onResume())
+      .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'resume', error));
+  }
+
+  private async onResume(): Promise<void> {
+    await this.checkAppVersioning();
+    if (this.authService.isLoggedIn) {
+      this.helperService.updateNotificationPreference();
+    }
+    this.analytics.onAppResume();
+  }
+
+  private async afterMerchantAssets(onDevice: boolean): Promise<void> {
+    if (onDevice) {
+      this.settle('statusBar', this.statusBar.setOverlaysWebView(true));
+      setTimeout(() => this.settle('statusBar', this.statusBar.setOverlaysWebView(false)), STATUS_BAR_SETTLE_MS);
+      await this.checkAppVersioning();
+      const applePay = await this.applePayService.checkIfApplepayAvailable();
+      localStorage.setItem(APPLE_PAY_AVAILABLE_KEY, String(applePay));
+      this.analytics.addMeasurementId(this.assetService.googleAnalyticsId);
+      try {
+        await this.analytics.loadGoogleAnalytics();
+        this.analytics.trackPageViews();
+      } catch (error) {
+        logger.warn('AppComponent.afterMerchantAssets(', 'analytics not loaded', error);
+      }
+    }
+    this.locationService
+      ._getCurrentPositionFromBrowser()
+      .then((position) => {
+        if (position?.latitude && position?.longitude) {
+          return this.locationService.setLocationCoOrdinates({
+            latitude: position.latitude,
+            longitude: position.longitude,
+          });
+        }
+        return undefined;
+      })
+      .catch((error: unknown) => logger.warn('AppComponent.afterMerchantAssets(', 'Failed to get location:', error));
+    await this.awaitStore('setLocationPopUpPreference', this.locationService.setLocationPopUpPreference(false));
+  }
+
+  private storePlatform(): void {
+    const platform = this.helperService.determinePlatform();
+    if (platform) {
+      localStorage.setItem(PLATFORM_KEY, platform);
+    } else {
+      localStorage.removeItem(PLATFORM_KEY);
+    }
+  }
+
+  private isRegionRestricted(): boolean {
+    const present = (text: string | null): boolean => text !== null && text !== '';
+    return (
+      this.assetService.isHighRiskMerchant === 'true' &&
+      (present(this.assetService.restrictedCountry) || present(this.assetService.restrictedState))
+    );
+  }
+
+  private async ask<T>(label: string, question: () => Promise<T>, fallback: T): Promise<T> {
+    let value = fallback;
+    try {
+      value = await question();
+    } catch (error) {
+      logger.warn('AppComponent.getAppInfo(', label, error);
+    }
+    logger.info('AppComponent.getAppInfo(', label, value);
+    return value;
+  }
+
+  private navigate(address: string): void {
+    this.router
+      .navigateByUrl(address)
+      .catch((error: unknown) => logger.error('AppComponent.navigate(', address, error));
+  }
+
+  /** A step that is started and not waited for: only its failure is logged. */
+  private settle(step: string, work: Promise<unknown>): void {
+    work.catch((error: unknown) => logger.warn('AppComponent.settle(', step, error));
+  }
+
+  /** A store step the sequence waits for; its failure must not stop the launch. */
+  private async awaitStore(step: string, work: Promise<unknown>): Promise<void> {
+    try {
+      await work;
+    } catch (error) {
+      logger.warn('AppComponent.awaitStore(', step, error);
+    }
+  }
 }

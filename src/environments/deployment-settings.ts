@@ -5,6 +5,8 @@ export interface DeploymentSettings {
   readonly API_URL: string;
   readonly ONLINE_ORDER_URL: string;
   readonly MAP_KEY: string;
+  /** The card vendor's publishable (public) key that starts the card-element kit; never a secret key. */
+  readonly STRIPE_PUBLISHABLE_KEY: string;
   readonly APPLE_PAY_OO_URL: string;
   readonly APPLE_PAY_WALLET_URL: string;
   readonly GA4_MEASUREMENT_ID: string;

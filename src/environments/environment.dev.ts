@@ -8,6 +8,7 @@ export const environment: DeploymentSettings = Object.freeze({
   API_URL: FIXTURE,
   ONLINE_ORDER_URL: `${FIXTURE}/__pages/order`,
   MAP_KEY: '',
+  STRIPE_PUBLISHABLE_KEY: 'pk_test_VantorelFixtureKey000001',
   APPLE_PAY_OO_URL: `${FIXTURE}/__pages/applepay/order`,
   APPLE_PAY_WALLET_URL: `${FIXTURE}/__pages/applepay/wallet`,
   GA4_MEASUREMENT_ID: '',

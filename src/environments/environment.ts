@@ -6,6 +6,7 @@ export const environment: DeploymentSettings = Object.freeze({
   API_URL: 'https://api.vantorel-loyalty.example',
   ONLINE_ORDER_URL: 'https://order.vantorel-loyalty.example',
   MAP_KEY: 'SET-THE-MAPS-KEY-OF-THIS-DEPLOYMENT-000',
+  STRIPE_PUBLISHABLE_KEY: 'pk_test_VantorelDeployKey0000001',
   APPLE_PAY_OO_URL: 'https://pay.vantorel-loyalty.example/applepay/order',
   APPLE_PAY_WALLET_URL: 'https://pay.vantorel-loyalty.example/applepay/wallet',
   GA4_MEASUREMENT_ID: 'G-VANTOREL01',

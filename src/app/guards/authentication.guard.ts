@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '../common/logger';
 import { AuthV4Service } from '../services/auth-v4.service';

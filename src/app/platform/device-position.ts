@@ -25,7 +25,8 @@ export interface DevicePosition {
   getDevicePosition(request: PositionRequest): Promise<Coordinates>;
   /** The web view's position; no request means its default options. */
   getBrowserPosition(request?: PositionRequest): Promise<Coordinates>;
-  queryBrowserPermission(): Promise<PositionPermissionState>;
+  /** Null when the web view offers no permission query. */
+  queryBrowserPermission(): Promise<PositionPermissionState | null>;
 }
 
 /** Refusals and time-outs carry one message each, so callers need not know which facility answered. */
@@ -65,7 +66,10 @@ export class BrowserDevicePosition implements DevicePosition {
     });
   }
 
-  async queryBrowserPermission(): Promise<PositionPermissionState> {
+  async queryBrowserPermission(): Promise<PositionPermissionState | null> {
+    if (typeof navigator.permissions?.query !== 'function') {
+      return null;
+    }
     const status = await navigator.permissions.query({ name: 'geolocation' });
     return status.state;
   }

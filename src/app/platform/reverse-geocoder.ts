@@ -1,4 +1,7 @@
-import { InjectionToken } from '@angular/core';
+/// <reference types="google.maps" />
+import { InjectionToken, inject } from '@angular/core';
+
+import { MAPS_SCRIPT_LOADER, MapsScriptLoader } from './maps-script-loader';
 
 /** One address component of a geocoder result. */
 export interface AddressComponent {
@@ -23,17 +26,28 @@ export interface ReverseGeocoder {
   geocode(location: { lat: number; lng: number }): Promise<GeocoderAnswer>;
 }
 
-/**
- * Stand-in until the maps loader is set up: it needs no setting and never reaches out, so every
- * lookup fails cleanly and callers take their "no address" path.
- */
-export class UnavailableReverseGeocoder implements ReverseGeocoder {
-  geocode(): Promise<GeocoderAnswer> {
-    return Promise.reject(new Error('No geocoder in this build'));
+/** The map service's geocoder, reached once its script has been loaded with the deployment's key. */
+export class MapsReverseGeocoder implements ReverseGeocoder {
+  constructor(private readonly loader: MapsScriptLoader) {}
+
+  async geocode(location: { lat: number; lng: number }): Promise<GeocoderAnswer> {
+    if (!(await this.loader.load())) {
+      throw new Error('Maps script not loaded');
+    }
+    const { Geocoder } = (await google.maps.importLibrary('geocoding')) as google.maps.GeocodingLibrary;
+    try {
+      // Only the position is sent: no language or region.
+      const { results } = await new Geocoder().geocode({ location });
+      return { status: 'OK', results: results as GeocoderResult[] };
+    } catch (error) {
+      // A status other than "OK" arrives as a rejection carrying that status as its code.
+      const code = (error as { code?: unknown } | null)?.code;
+      return { status: typeof code === 'string' ? code : 'ERROR', results: [] };
+    }
   }
 }
 
 export const REVERSE_GEOCODER = new InjectionToken<ReverseGeocoder>('REVERSE_GEOCODER', {
   providedIn: 'root',
-  factory: () => new UnavailableReverseGeocoder(),
+  factory: () => new MapsReverseGeocoder(inject(MAPS_SCRIPT_LOADER)),
 });

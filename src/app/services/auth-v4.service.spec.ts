@@ -4,10 +4,12 @@ import { Router, provideRouter } from '@angular/router';
 import { config } from '../../config';
 import { AuthenticationToken } from '../models/authentication-token';
 import { PREFERENCE_STORE } from '../platform/preference-store';
+import { ApiService } from './api.service';
 import { AssetService } from './asset.service';
 import { AuthV4Service } from './auth-v4.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationService } from './notification.service';
+import { PopupService } from './popup.service';
 
 const REMOVED_AT_SIGN_OUT = [
   'authentication_token',
@@ -64,6 +66,8 @@ describe('AuthV4Service', () => {
         provideRouter([]),
         { provide: AssetService, useValue: assets },
         { provide: PREFERENCE_STORE, useValue: { get: vi.fn(), set: vi.fn(async () => undefined), remove: vi.fn() } },
+        { provide: ApiService, useValue: { postData: vi.fn(), getData: vi.fn() } },
+        { provide: PopupService, useValue: {} },
       ],
     });
     service = TestBed.inject(AuthV4Service);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';

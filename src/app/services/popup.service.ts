@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../common/logger';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';

@@ -1,4 +1,4 @@
-import { ModalOptions } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
 
 /** A modal as the popups' openers see it, closed by the test. */
 export class FakeModal {

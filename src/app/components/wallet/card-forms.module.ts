@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { CloverEcomCardInfoComponent } from './clover-ecom-card-info/clover-ecom-card-info.component';
 import { SquareCardInfoComponent } from './square-card-info/square-card-info.component';

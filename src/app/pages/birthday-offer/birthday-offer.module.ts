@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { BirthdayOfferPageRoutingModule } from './birthday-offer-routing.module';
 import { BirthdayOfferPage } from './birthday-offer.page';

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '../../common/logger';
 import { AssetService } from '../../services/asset.service';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { EarnV4PageRoutingModule } from './earn-v4-routing.module';
 import { EarnV4Page } from './earn-v4.page';

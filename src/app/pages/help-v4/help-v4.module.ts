@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { HelpV4PageRoutingModule } from './help-v4-routing.module';
 import { HelpV4Page } from './help-v4.page';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { LoginEmailPageRoutingModule } from './login-email-routing.module';
 import { LoginEmailPage } from './login-email.page';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { OnBoardingSlidesPageRoutingModule } from './on-boarding-slides-routing.module';
 import { OnBoardingSlidesPage } from './on-boarding-slides.page';

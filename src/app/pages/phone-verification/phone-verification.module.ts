@@ -1,12 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ComponentsModule } from '../../components/components.module';
+import { PhoneVerificationFormComponent } from './phone-verification-form/phone-verification-form.component';
 import { PhoneVerificationPageRoutingModule } from './phone-verification-routing.module';
 import { PhoneVerificationPage } from './phone-verification.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, PhoneVerificationPageRoutingModule],
-  declarations: [PhoneVerificationPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    ComponentsModule,
+    PhoneVerificationPageRoutingModule,
+  ],
+  declarations: [PhoneVerificationPage, PhoneVerificationFormComponent],
 })
 export class PhoneVerificationPageModule {}

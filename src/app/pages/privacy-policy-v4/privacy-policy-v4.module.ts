@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { PrivacyPolicyV4PageRoutingModule } from './privacy-policy-v4-routing.module';
 import { PrivacyPolicyV4Page } from './privacy-policy-v4.page';

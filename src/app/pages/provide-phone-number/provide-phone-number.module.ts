@@ -1,12 +1,26 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ComponentsModule } from '../../components/components.module';
+import { ProvidePhoneNumberContentComponent } from './provide-phone-number-content/provide-phone-number-content.component';
+import { ProvidePhoneNumberFormComponent } from './provide-phone-number-form/provide-phone-number-form.component';
 import { ProvidePhoneNumberPageRoutingModule } from './provide-phone-number-routing.module';
 import { ProvidePhoneNumberPage } from './provide-phone-number.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, ProvidePhoneNumberPageRoutingModule],
-  declarations: [ProvidePhoneNumberPage],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonIcon,
+    ComponentsModule,
+    ProvidePhoneNumberPageRoutingModule,
+  ],
+  declarations: [ProvidePhoneNumberPage, ProvidePhoneNumberContentComponent, ProvidePhoneNumberFormComponent],
 })
 export class ProvidePhoneNumberPageModule {}

@@ -1,9 +1,90 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { skip, take, takeUntil } from 'rxjs';
 
+import { logger } from '../../common/logger';
+import { Utils } from '../../common/Util';
+import { BaseComponent } from '../../components/base/base.component';
+import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
+import { AuthV4Service } from '../../services/auth-v4.service';
+
+export const PHONE_MISMATCH_TITLE = 'Please try again';
+export const PHONE_MISMATCH_MESSAGE =
+  'The phone number is different than the phone number on file!<br/><br/>Please try again.';
+
+/** Asks the phone number on file for a verified e-mail address and sends the onboarding again with it. */
 @Component({
   selector: 'app-provide-phone-number',
   templateUrl: './provide-phone-number.page.html',
   styleUrls: ['./provide-phone-number.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ProvidePhoneNumberPage {}
+export class ProvidePhoneNumberPage extends BaseComponent {
+  private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly authService = inject(AuthV4Service);
+  private readonly modalController = inject(ModalController);
+
+  email: string | null = null;
+
+  constructor() {
+    super();
+    this.readRouteInfo();
+  }
+
+  ionViewWillEnter(): void {
+    this.readRouteInfo();
+  }
+
+  readRouteInfo(): void {
+    const state: unknown = this.router.currentNavigation()?.extras.state ?? window.history.state;
+    const email = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)['email'] : null;
+    this.email = typeof email === 'string' ? email : null;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Each Confirm waits for the next token publication; a reply that only names a step publishes none. */
+  onConfirm(phone: string): void {
+    logger.info('ProvidePhoneNumberPage.onConfirm(', this.email, phone);
+    this.authService.authenticationToken$.pipe(skip(1), take(1), takeUntil(this.destroyed$)).subscribe((token) => {
+      if (!token.isLoggedIn) {
+        void this.showInvalidPhoneNumber();
+      }
+    });
+    void this.authService.onBoard(Utils.createEmailOnBoardingRequest(this.email, phone), phone);
+  }
+
+  async showInvalidPhoneNumber(): Promise<void> {
+    await this.forceCloseModal();
+    try {
+      const modal = await this.modalController.create({
+        component: DecisionPopupComponent,
+        componentProps: {
+          title: PHONE_MISMATCH_TITLE,
+          message: PHONE_MISMATCH_MESSAGE,
+          btnYesText: 'Got it, Thanks',
+          btnNoText: null,
+        },
+        cssClass: 'qv-decision-modal',
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      logger.error('ProvidePhoneNumberPage.showInvalidPhoneNumber(', error);
+    }
+  }
+
+  /** Closes the topmost open popup, if there is one. */
+  async forceCloseModal(): Promise<void> {
+    try {
+      const top = await this.modalController.getTop();
+      if (top) {
+        await top.dismiss();
+      }
+    } catch (error) {
+      logger.warn('ProvidePhoneNumberPage.forceCloseModal(', error);
+    }
+  }
+}

@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 /** Plain full-screen notice: heading, message, picture and Close. Its texts are shown as given. */
 @Component({

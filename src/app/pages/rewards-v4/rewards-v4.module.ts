@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { RewardsV4PageRoutingModule } from './rewards-v4-routing.module';
 import { RewardsV4Page } from './rewards-v4.page';

@@ -1,12 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ComponentsModule } from '../../components/components.module';
+import { StoreInfoComponentsModule } from '../../components/store-info/store-info-components.module';
 import { StoreInfoV4PageRoutingModule } from './store-info-v4-routing.module';
 import { StoreInfoV4Page } from './store-info-v4.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, StoreInfoV4PageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ComponentsModule,
+    StoreInfoComponentsModule,
+    StoreInfoV4PageRoutingModule,
+  ],
   declarations: [StoreInfoV4Page],
 })
 export class StoreInfoV4PageModule {}

@@ -1,12 +1,28 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ComponentsModule } from '../../components/components.module';
+import { StoreInfoComponentsModule } from '../../components/store-info/store-info-components.module';
 import { StoreInfoPageRoutingModule } from './store-info-routing.module';
 import { StoreInfoPage } from './store-info.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, StoreInfoPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    TranslatePipe,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    ComponentsModule,
+    StoreInfoComponentsModule,
+    StoreInfoPageRoutingModule,
+  ],
   declarations: [StoreInfoPage],
 })
 export class StoreInfoPageModule {}

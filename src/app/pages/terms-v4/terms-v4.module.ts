@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { TermsV4PageRoutingModule } from './terms-v4-routing.module';
 import { TermsV4Page } from './terms-v4.page';

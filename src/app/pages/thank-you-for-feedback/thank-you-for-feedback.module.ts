@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { ThankYouForFeedbackPageRoutingModule } from './thank-you-for-feedback-routing.module';
 import { ThankYouForFeedbackPage } from './thank-you-for-feedback.page';

@@ -1,0 +1,234 @@
+import { DEMO_CUSTOMER } from '../demo-customer';
+import type { FixtureReply, FixtureRequest, Router } from '../router';
+
+const API = '/api/CustomerV4';
+
+/** Every code this fixture "sends" is this one; it is also printed in the log. */
+export const DEMO_VERIFICATION_CODE = '123456';
+
+/** `NextStep` values of the onboarding reply. */
+const STEP = {
+  PHONE_VERIFICATION: 1,
+  EMAIL_VERIFICATION: 2,
+  PHONE_CODE: 3,
+  EMAIL_CODE: 4,
+  PROFILE: 5,
+  DONE: 6,
+  PROVIDE_PHONE_FOR_VERIFIED_EMAIL: 7,
+} as const;
+
+const MIN_PHONE_DIGITS = 10;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface FixtureCustomer {
+  id: number;
+  name: string;
+  phoneDigits: string;
+  email: string | null;
+  token: string;
+}
+
+/** The onboarding back end: codes sent and checked, customers known, and the next step of each call. */
+export class OnboardingFixture {
+  private customers: FixtureCustomer[] = [];
+  private readonly codesSent = new Set<string>();
+  private readonly verified = new Set<string>();
+  private nextCustomerId = DEMO_CUSTOMER.id + 1;
+
+  constructor(private readonly log: (line: string) => void) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = [
+      {
+        id: DEMO_CUSTOMER.id,
+        name: DEMO_CUSTOMER.name,
+        phoneDigits: DEMO_CUSTOMER.phoneDigits,
+        email: DEMO_CUSTOMER.email,
+        token: DEMO_CUSTOMER.token,
+      },
+    ];
+    this.codesSent.clear();
+    this.verified.clear();
+    this.nextCustomerId = DEMO_CUSTOMER.id + 1;
+  }
+
+  register(router: Router): void {
+    router.post(`${API}/PhoneVerificationSend`, (request) => this.sendPhoneCode(request));
+    router.post(`${API}/EmailVerificationSend`, (request) => this.sendEmailCode(request));
+    router.post(`${API}/PhoneVerificationCode`, (request) => this.checkPhoneCode(request));
+    router.post(`${API}/EmailVerificationCode`, (request) => this.checkEmailCode(request));
+    router.post(`${API}/Onboard`, (request) => this.onboard(request));
+    router.get(`${API}/GetAppSettings`, () => ({
+      json: {
+        IsError: false,
+        Error: null,
+        Profile: { AdditionalFields: [], DOBCapture: true, DOBRequired: false, DOBYearCapture: false },
+      },
+    }));
+  }
+
+  private sendPhoneCode(request: FixtureRequest): FixtureReply {
+    const digits = phoneDigits(field(request, 'Phone'));
+    if (digits.length < MIN_PHONE_DIGITS) {
+      return refusal('Please provide a valid phone number.');
+    }
+    this.codesSent.add(phoneKey(digits));
+    this.log(`verification code for +1 ${digits}: ${DEMO_VERIFICATION_CODE}`);
+    const customer = this.customers.find((known) => known.phoneDigits === digits);
+    return accepted({ ClaimedProfile: customer ? claimedProfile(customer) : null });
+  }
+
+  private sendEmailCode(request: FixtureRequest): FixtureReply {
+    const email = emailKey(field(request, 'Email'));
+    if (!EMAIL_PATTERN.test(email)) {
+      return refusal('Please provide a valid email address.');
+    }
+    this.codesSent.add(email);
+    this.log(`verification code for ${email}: ${DEMO_VERIFICATION_CODE}`);
+    const customer = this.findByEmail(email);
+    return accepted({ ClaimedProfile: customer ? claimedProfile(customer) : null });
+  }
+
+  private checkPhoneCode(request: FixtureRequest): FixtureReply {
+    return this.checkCode(phoneKey(phoneDigits(field(request, 'Phone'))), field(request, 'Code'));
+  }
+
+  private checkEmailCode(request: FixtureRequest): FixtureReply {
+    return this.checkCode(emailKey(field(request, 'Email')), field(request, 'Code'));
+  }
+
+  private checkCode(key: string, code: string): FixtureReply {
+    if (!this.codesSent.has(key) || code !== DEMO_VERIFICATION_CODE) {
+      return refusal('The verification code is not valid.');
+    }
+    this.verified.add(key);
+    return accepted({});
+  }
+
+  private onboard(request: FixtureRequest): FixtureReply {
+    const body = isRecord(request.body) ? request.body : {};
+    const claim = isRecord(body['IdentityClaim']) ? body['IdentityClaim'] : {};
+    const profile = isRecord(body['Profile']) ? body['Profile'] : {};
+    switch (body['IdentityClaimType']) {
+      case 'PHONE':
+        return this.onboardByPhone(phoneDigits(text(claim['Phone'])), profile);
+      case 'EMAIL':
+        return this.onboardByEmail(emailKey(text(claim['Email'])), phoneDigits(text(claim['Phone'])), profile);
+      default:
+        return refusal('This sign-in is not available in the fixture.');
+    }
+  }
+
+  private onboardByPhone(digits: string, profile: Record<string, unknown>): FixtureReply {
+    if (digits.length < MIN_PHONE_DIGITS) {
+      return refusal('Please provide a valid phone number.');
+    }
+    if (!this.verified.has(phoneKey(digits))) {
+      return nextStep(STEP.PHONE_VERIFICATION, { Phone: digits });
+    }
+    const customer = this.customers.find((known) => known.phoneDigits === digits) ?? this.signUp(profile, digits, null);
+    if (!customer) {
+      return nextStep(STEP.PROFILE, { Phone: digits, PhoneIsReadonly: true });
+    }
+    return loggedIn(customer);
+  }
+
+  private onboardByEmail(email: string, digits: string, profile: Record<string, unknown>): FixtureReply {
+    if (!EMAIL_PATTERN.test(email)) {
+      return refusal('Please provide a valid email address.');
+    }
+    if (!this.verified.has(email)) {
+      return nextStep(STEP.EMAIL_VERIFICATION, { Email: email });
+    }
+    const known = this.findByEmail(email);
+    if (known) {
+      if (digits === '') {
+        return nextStep(STEP.PROVIDE_PHONE_FOR_VERIFIED_EMAIL, { CustomerId: known.id, Email: email });
+      }
+      return digits === known.phoneDigits
+        ? loggedIn(known)
+        : refusal('The phone number is different than the phone number on file.');
+    }
+    const created = this.signUp(profile, digits, email);
+    return created ? loggedIn(created) : nextStep(STEP.PROFILE, { Email: email, EmailIsReadonly: true, Phone: digits });
+  }
+
+  /** A new customer once the profile form has been sent with a name and the terms accepted. */
+  private signUp(profile: Record<string, unknown>, digits: string, email: string | null): FixtureCustomer | null {
+    const name = text(profile['Name']).trim();
+    if (name === '' || profile['TermsAccepted'] !== true) {
+      return null;
+    }
+    const id = this.nextCustomerId++;
+    const customer: FixtureCustomer = {
+      id,
+      name,
+      phoneDigits: digits || phoneDigits(text(profile['Phone'])),
+      email: email ?? (emailKey(text(profile['Email'])) || null),
+      token: `fixture-customer-token-${id}`,
+    };
+    this.customers.push(customer);
+    return customer;
+  }
+
+  private findByEmail(email: string): FixtureCustomer | undefined {
+    return this.customers.find((known) => known.email !== null && emailKey(known.email) === email);
+  }
+}
+
+export function registerOnboardingRoutes(router: Router, log: (line: string) => void): OnboardingFixture {
+  const fixture = new OnboardingFixture(log);
+  fixture.register(router);
+  return fixture;
+}
+
+function accepted(fields: Record<string, unknown>): FixtureReply {
+  return { json: { IsError: false, Error: null, ...fields } };
+}
+
+function refusal(message: string): FixtureReply {
+  return { json: { IsError: true, Error: { Errors: [{ Message: message }] } } };
+}
+
+function nextStep(step: number, claimed: Record<string, unknown>): FixtureReply {
+  return accepted({ IsAuthenticated: false, AuthToken: null, NextStep: step, ClaimedProfile: claimed });
+}
+
+function loggedIn(customer: FixtureCustomer): FixtureReply {
+  return accepted({
+    IsAuthenticated: true,
+    AuthToken: customer.token,
+    NextStep: STEP.DONE,
+    ClaimedProfile: claimedProfile(customer),
+  });
+}
+
+function claimedProfile(customer: FixtureCustomer): Record<string, unknown> {
+  return { CustomerId: customer.id, Phone: customer.phoneDigits, Email: customer.email, Name: customer.name };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function field(request: FixtureRequest, name: string): string {
+  return isRecord(request.body) ? text(request.body[name]) : '';
+}
+
+function phoneDigits(value: string): string {
+  return value.replace(/[^0-9]/g, '');
+}
+
+function phoneKey(digits: string): string {
+  return `phone:${digits}`;
+}
+
+function emailKey(value: string): string {
+  return value.trim().toLowerCase();
+}

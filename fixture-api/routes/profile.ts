@@ -1,0 +1,95 @@
+import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
+import type { FixtureReply, FixtureRequest, Router } from '../router';
+
+const API = '/api/CustomerV4';
+
+const UNAUTHORIZED: FixtureReply = {
+  status: 401,
+  json: { Message: 'Authorization has been denied for this request.' },
+};
+
+/** The demo customer's profile as GetProfile answers it. */
+export function demoProfile(): Record<string, unknown> {
+  const customer = DEMO_CUSTOMER;
+  return {
+    IsError: false,
+    Error: null,
+    CustomerId: customer.id,
+    Profile: {
+      Name: customer.name,
+      Phone: customer.phoneDigits,
+      Email: customer.email,
+      IsPushEnabled: false,
+      DOBDay: customer.birthday.day,
+      DOBMonth: customer.birthday.month,
+      DOBYear: customer.birthday.year,
+      FormattedDOB: `${customer.birthday.month}/${customer.birthday.day}/${customer.birthday.year}`,
+      Data1: null,
+      Data2: null,
+      Data3: null,
+      Data4: null,
+      Data5: null,
+      Tag: `VT-${customer.id}`,
+    },
+    HomeLocation: { MerchantLocationId: customer.homeLocation.id, MerchantLocationName: customer.homeLocation.name },
+    Points: {
+      Balance: customer.points.balance,
+      NextRewardAt: customer.points.nextRewardAt,
+      NextRewardLevels: [...customer.points.nextRewardLevels],
+    },
+    Wallet: { Balance: customer.walletBalance },
+  };
+}
+
+/** Three notifications, two of them unread: the bell shows "2". */
+export function demoNotifications(): Record<string, unknown>[] {
+  return [
+    {
+      Id: 9001,
+      Read: false,
+      Type: 'Promotion',
+      Text: 'Double points on every latte this week.',
+      FormattedStatusTS: 'Dec 28, 2026',
+      ExpiryTS: '2027-01-04T00:00:00',
+      FormattedExpiryTS: 'Jan 4, 2027',
+    },
+    {
+      Id: 9002,
+      Read: false,
+      Type: 'Announcement',
+      Text: 'Our downtown store now opens at 6 am.',
+      FormattedStatusTS: 'Dec 20, 2026',
+      ExpiryTS: null,
+      FormattedExpiryTS: null,
+    },
+    {
+      Id: 9003,
+      Read: true,
+      Type: 'Voucher',
+      Text: 'A free pastry is waiting for you.',
+      FormattedStatusTS: 'Dec 12, 2026',
+      ExpiryTS: null,
+      FormattedExpiryTS: null,
+    },
+  ];
+}
+
+function pageOf(request: FixtureRequest, list: Record<string, unknown>[]): Record<string, unknown>[] {
+  const body = (request.body ?? {}) as { limit?: unknown; offset?: unknown };
+  const offset = typeof body.offset === 'number' && body.offset > 0 ? body.offset : 0;
+  const limit = typeof body.limit === 'number' && body.limit >= 0 ? body.limit : list.length;
+  return list.slice(offset, offset + limit);
+}
+
+/** The signed-in reads of the demo customer; any other bearer gets a 401. */
+export function registerProfileRoutes(router: Router): void {
+  router.post(`${API}/GetProfile`, (request) => {
+    if (!isDemoCustomerAuthorization(request.headers.authorization)) return UNAUTHORIZED;
+    return { json: demoProfile() };
+  });
+
+  router.post(`${API}/GetNotifications`, (request) => {
+    if (!isDemoCustomerAuthorization(request.headers.authorization)) return UNAUTHORIZED;
+    return { json: { IsError: false, Error: null, Notifications: pageOf(request, demoNotifications()) } };
+  });
+}

@@ -1,0 +1,21 @@
+import { AbstractControl } from '@angular/forms';
+import { Observable, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
+
+import { Utils } from '../../common/Util';
+
+export const PHONE_FORMAT_DELAY_MS = 500;
+
+/**
+ * Puts the phone mask into a field 500 ms after typing stops. The formatted value passes through the
+ * same wait once more and, being unchanged, stops there. Ends with `until$`.
+ */
+export function formatPhoneAsTyped(control: AbstractControl<string | null>, until$: Observable<void>): void {
+  control.valueChanges
+    .pipe(debounceTime(PHONE_FORMAT_DELAY_MS), distinctUntilChanged(), takeUntil(until$))
+    .subscribe((value) => {
+      const formatted = Utils.formatPhoneNumber(value);
+      if (formatted !== value) {
+        control.setValue(formatted);
+      }
+    });
+}

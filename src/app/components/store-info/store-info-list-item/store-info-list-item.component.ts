@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+
+import { logger } from '../../../common/logger';
+import { Utils } from '../../../common/Util';
+import { DistanceUnit, StoreLocation } from '../../../models';
+import { NATIVE_PLATFORM } from '../../../platform/native-platform';
+import { UtilService } from '../../../services/util.service';
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/** One store of the store card: distance, directions, phone, e-mail, hours and social links. */
+@Component({
+  selector: 'app-store-info-list-item',
+  templateUrl: './store-info-list-item.component.html',
+  styleUrls: ['./store-info-list-item.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class StoreInfoListItemComponent {
+  private readonly utilService = inject(UtilService);
+  private readonly nativePlatform = inject(NATIVE_PLATFORM);
+
+  @Input() storeLocation: StoreLocation | null = null;
+  @Input() distanceUnit: DistanceUnit | string = 'K';
+  /** The store's own position, as the card hands it. */
+  @Input() latitude: number | null | undefined = 0;
+  @Input() longitude: number | null | undefined = 0;
+
+  get showsDistance(): boolean {
+    return !!this.latitude && !!this.longitude && (this.storeLocation?.Distance ?? 0) > 0;
+  }
+
+  get unitLabel(): string {
+    return this.distanceUnit === 'K' ? 'KMS' : 'MI';
+  }
+
+  openMap(): void {
+    if (!this.storeLocation) {
+      return;
+    }
+    const platform = this.nativePlatform.name();
+    Utils.openMap(this.storeLocation, this.utilService, platform === 'ios', platform === 'android');
+  }
+
+  /** Social links from the back end open only as web addresses; one without a scheme is taken as http. */
+  openExternalLink(link: string | null | undefined): void {
+    if (Utils.isNullOrUndefinedOrWhitespace(link)) {
+      return;
+    }
+    const trimmed = (link as string).trim();
+    const address = SCHEME.test(trimmed) ? trimmed : this.utilService.addhttp(trimmed);
+    let scheme: string | null = null;
+    try {
+      scheme = new URL(address).protocol.toLowerCase();
+    } catch {
+      scheme = null;
+    }
+    if (scheme === null || !WEB_SCHEMES.has(scheme)) {
+      logger.warn('StoreInfoListItemComponent.openExternalLink(', 'address refused', address);
+      return;
+    }
+    this.utilService.openWithSystemBrowser(address);
+  }
+}

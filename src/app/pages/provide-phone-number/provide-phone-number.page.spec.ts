@@ -1,0 +1,76 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BehaviorSubject } from 'rxjs';
+
+import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
+import { FakeModalController } from '../../components/testing/fake-modal-controller';
+import { provideTestTranslations } from '../../components/testing/translate-testing';
+import { AuthenticationToken } from '../../models/authentication-token';
+import { AuthV4Service } from '../../services/auth-v4.service';
+import { PHONE_MISMATCH_MESSAGE, ProvidePhoneNumberPage } from './provide-phone-number.page';
+import { ProvidePhoneNumberPageModule } from './provide-phone-number.module';
+
+describe('ProvidePhoneNumberPage', () => {
+  let fixture: ComponentFixture<ProvidePhoneNumberPage>;
+  let token$: BehaviorSubject<AuthenticationToken>;
+  let onBoard: ReturnType<typeof vi.fn>;
+  let modals: FakeModalController;
+
+  beforeEach(() => {
+    localStorage.clear();
+    window.history.replaceState({ email: 'kim@shop.example' }, '');
+    token$ = new BehaviorSubject(new AuthenticationToken(null));
+    onBoard = vi.fn(async () => ({ accepted: true }));
+    modals = new FakeModalController();
+    TestBed.configureTestingModule({
+      imports: [ProvidePhoneNumberPageModule],
+      providers: [
+        provideRouter([]),
+        provideTestTranslations(),
+        { provide: AuthV4Service, useValue: { authenticationToken$: token$, onBoard } },
+        { provide: ModalController, useValue: Object.assign(modals, { getTop: async () => undefined }) },
+      ],
+    });
+    fixture = TestBed.createComponent(ProvidePhoneNumberPage);
+    fixture.detectChanges();
+  });
+
+  afterEach(() => window.history.replaceState(null, ''));
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('sends the e-mail request with the phone as typed and shows the mismatch popup on a failure', async () => {
+    const text = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(text).toContain('Please enter the phone number you have associated with email kim@shop.example');
+    fixture.componentInstance.onConfirm('(416) 123-1234');
+    expect(onBoard).toHaveBeenCalledWith(
+      expect.objectContaining({
+        IdentityClaimType: 'EMAIL',
+        IdentityClaim: expect.objectContaining({ Email: 'kim@shop.example', Phone: '(416) 123-1234' }),
+      }),
+      '(416) 123-1234',
+    );
+    expect(modals.created).toHaveLength(0);
+    token$.next(new AuthenticationToken(null));
+    await flush();
+    expect(modals.last.options).toMatchObject({
+      component: DecisionPopupComponent,
+      cssClass: 'qv-decision-modal',
+      backdropDismiss: true,
+      componentProps: { title: 'Please try again', message: PHONE_MISMATCH_MESSAGE, btnYesText: 'Got it, Thanks' },
+    });
+  });
+
+  it('a login ends the wait without a popup, and a publication after the page is gone opens none', async () => {
+    fixture.componentInstance.onConfirm('(416) 123-1234');
+    localStorage.setItem('authentication_token', 'tok');
+    token$.next(new AuthenticationToken('tok'));
+    fixture.componentInstance.onConfirm('(416) 123-1234');
+    fixture.destroy();
+    localStorage.clear();
+    token$.next(new AuthenticationToken(null));
+    await flush();
+    expect(modals.created).toHaveLength(0);
+  });
+});
