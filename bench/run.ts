@@ -39,12 +39,20 @@ function sizesOf(files: string[]): Sizes {
   );
 }
 
-/** The initial chunks are what index.html loads or preloads. */
+/** The initial chunks: what index.html loads, and every chunk those import statically (not `import()`). */
 function initialFiles(): { js: string[]; css: string[] } {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const js = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const css = [...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]);
-  return { js: [...new Set(js)], css: [...new Set(css)] };
+  const css = [...new Set([...html.matchAll(/href="([^"]+\.css)"/g)].map((m) => m[1]))];
+  const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const js = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop() as string;
+    if (js.has(file)) continue;
+    js.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(match[1]);
+  }
+  return { js: [...js].sort(), css };
 }
 
 function median(values: number[]): number {
@@ -125,7 +133,7 @@ async function main(): Promise<void> {
 
   const lines = [
     '',
-    'Initial chunks: ' + js.join(', '),
+    `Initial chunks (${js.length}): ` + js.join(', '),
     `Initial JS:  raw ${kb(jsSizes.raw)}, gzip ${kb(jsSizes.gzip)}, brotli ${kb(jsSizes.brotli)}`,
     `Initial CSS: raw ${kb(cssSizes.raw)}, gzip ${kb(cssSizes.gzip)}, brotli ${kb(cssSizes.brotli)}`,
     `First screen visible (CPU 4x slower, ${RUNS} cold loads): median ${median(times).toFixed(0)} ms, ` +

@@ -22,10 +22,13 @@ test.describe('routes', () => {
     await expect(page.locator('app-on-board1')).toBeVisible();
   });
 
-  test('an unknown address opens the start screen, signed in too', async ({ page }) => {
-    await signInAsDemoCustomer(page);
+  test('an unknown address opens the start screen, which sends a signed-in customer home', async ({ page }) => {
     await page.goto('/payment-methods');
     await expect(page.locator('app-on-board1')).toBeVisible();
-    await expect(page.locator('app-tabs')).toHaveCount(0);
+
+    await signInAsDemoCustomer(page);
+    await page.goto('/no-such-screen');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-tabs')).toBeVisible();
   });
 });
