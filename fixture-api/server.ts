@@ -8,6 +8,7 @@ import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStoreRoutes } from './routes/stores';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -82,11 +83,13 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerProfileRoutes(router);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
+  const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();
   admin.post('/__fixture/reset', () => {
     state = initialState();
     onboarding.reset();
+    passwords.reset();
     faults.clear();
     seen = [];
     return { json: { OK: true } };

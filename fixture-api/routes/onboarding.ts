@@ -1,5 +1,6 @@
-import { DEMO_CUSTOMER } from '../demo-customer';
+import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
+import { loginWithPassword } from './password';
 
 const API = '/api/CustomerV4';
 
@@ -20,38 +21,48 @@ const STEP = {
 const MIN_PHONE_DIGITS = 10;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-interface FixtureCustomer {
-  id: number;
-  name: string;
-  phoneDigits: string;
-  email: string | null;
-  token: string;
-}
+/** The sign-up form's settings: one custom field of every type, the childselect one required. */
+export const SIGN_UP_SETTINGS = {
+  AdditionalFields: [
+    { Id: 'Data1', Name: 'favourite DRINK', Description: null, Required: true, DataType: 0, Items: null },
+    { Id: 'Data2', Name: 'anniversary', Description: null, Required: false, DataType: 1, Items: null },
+    {
+      Id: 'VisitFrequency',
+      Name: 'visit frequency',
+      Description: null,
+      Required: false,
+      DataType: 2,
+      Items: ['once a WEEK', 'Every day', 'rarely'],
+    },
+    { Id: 'Data4', Name: 'first visit', Description: null, Required: false, DataType: 4, Items: null },
+    {
+      Id: 'Data5',
+      Name: 'loyalty NEWSLETTER',
+      Description: 'We send one <b>newsletter</b> a month with the rewards coming up.',
+      Required: true,
+      DataType: 5,
+      Items: null,
+    },
+    { Id: 'Region', Name: 'region', Description: null, Required: true, DataType: 3, Items: null },
+  ],
+  DOBCapture: true,
+  DOBRequired: false,
+  DOBYearCapture: false,
+};
 
 /** The onboarding back end: codes sent and checked, customers known, and the next step of each call. */
 export class OnboardingFixture {
-  private customers: FixtureCustomer[] = [];
   private readonly codesSent = new Set<string>();
   private readonly verified = new Set<string>();
-  private nextCustomerId = DEMO_CUSTOMER.id + 1;
 
   constructor(private readonly log: (line: string) => void) {
     this.reset();
   }
 
   reset(): void {
-    this.customers = [
-      {
-        id: DEMO_CUSTOMER.id,
-        name: DEMO_CUSTOMER.name,
-        phoneDigits: DEMO_CUSTOMER.phoneDigits,
-        email: DEMO_CUSTOMER.email,
-        token: DEMO_CUSTOMER.token,
-      },
-    ];
+    fixtureCustomers.reset();
     this.codesSent.clear();
     this.verified.clear();
-    this.nextCustomerId = DEMO_CUSTOMER.id + 1;
   }
 
   register(router: Router): void {
@@ -61,11 +72,7 @@ export class OnboardingFixture {
     router.post(`${API}/EmailVerificationCode`, (request) => this.checkEmailCode(request));
     router.post(`${API}/Onboard`, (request) => this.onboard(request));
     router.get(`${API}/GetAppSettings`, () => ({
-      json: {
-        IsError: false,
-        Error: null,
-        Profile: { AdditionalFields: [], DOBCapture: true, DOBRequired: false, DOBYearCapture: false },
-      },
+      json: { IsError: false, Error: null, Profile: SIGN_UP_SETTINGS },
     }));
   }
 
@@ -76,7 +83,7 @@ export class OnboardingFixture {
     }
     this.codesSent.add(phoneKey(digits));
     this.log(`verification code for +1 ${digits}: ${DEMO_VERIFICATION_CODE}`);
-    const customer = this.customers.find((known) => known.phoneDigits === digits);
+    const customer = fixtureCustomers.byPhone(digits);
     return accepted({ ClaimedProfile: customer ? claimedProfile(customer) : null });
   }
 
@@ -116,6 +123,8 @@ export class OnboardingFixture {
         return this.onboardByPhone(phoneDigits(text(claim['Phone'])), profile);
       case 'EMAIL':
         return this.onboardByEmail(emailKey(text(claim['Email'])), phoneDigits(text(claim['Phone'])), profile);
+      case 'USERNAME_AND_PASSWORD':
+        return loginWithPassword(claim);
       default:
         return refusal('This sign-in is not available in the fixture.');
     }
@@ -128,7 +137,7 @@ export class OnboardingFixture {
     if (!this.verified.has(phoneKey(digits))) {
       return nextStep(STEP.PHONE_VERIFICATION, { Phone: digits });
     }
-    const customer = this.customers.find((known) => known.phoneDigits === digits) ?? this.signUp(profile, digits, null);
+    const customer = fixtureCustomers.byPhone(digits) ?? this.signUp(profile, digits, null);
     if (!customer) {
       return nextStep(STEP.PROFILE, { Phone: digits, PhoneIsReadonly: true });
     }
@@ -161,20 +170,24 @@ export class OnboardingFixture {
     if (name === '' || profile['TermsAccepted'] !== true) {
       return null;
     }
-    const id = this.nextCustomerId++;
-    const customer: FixtureCustomer = {
-      id,
+    const customFields: FixtureCustomer['customFields'] = {};
+    CUSTOM_FIELD_SLOTS.forEach((slot) => {
+      if (profile[slot] !== undefined && profile[slot] !== null) {
+        customFields[slot] = profile[slot];
+      }
+    });
+    return fixtureCustomers.add({
       name,
       phoneDigits: digits || phoneDigits(text(profile['Phone'])),
       email: email ?? (emailKey(text(profile['Email'])) || null),
-      token: `fixture-customer-token-${id}`,
-    };
-    this.customers.push(customer);
-    return customer;
+      birthday: birthdayOf(profile),
+      customFields,
+      homeLocationId: typeof profile['MerchantLocationId'] === 'number' ? profile['MerchantLocationId'] : null,
+    });
   }
 
   private findByEmail(email: string): FixtureCustomer | undefined {
-    return this.customers.find((known) => known.email !== null && emailKey(known.email) === email);
+    return fixtureCustomers.byEmail(email);
   }
 }
 
@@ -207,6 +220,14 @@ function loggedIn(customer: FixtureCustomer): FixtureReply {
 
 function claimedProfile(customer: FixtureCustomer): Record<string, unknown> {
   return { CustomerId: customer.id, Phone: customer.phoneDigits, Email: customer.email, Name: customer.name };
+}
+
+function birthdayOf(profile: Record<string, unknown>): FixtureCustomer['birthday'] {
+  const { DOBDay: day, DOBMonth: month, DOBYear: year } = profile;
+  if (typeof day !== 'number' || typeof month !== 'number') {
+    return null;
+  }
+  return { day, month, year: typeof year === 'number' ? year : null };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

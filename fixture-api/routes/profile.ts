@@ -1,4 +1,6 @@
+import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
+import { demoStores } from './stores';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 
 const API = '/api/CustomerV4';
@@ -38,6 +40,39 @@ export function demoProfile(): Record<string, unknown> {
       NextRewardLevels: [...customer.points.nextRewardLevels],
     },
     Wallet: { Balance: customer.walletBalance },
+  };
+}
+
+/** A customer created by sign-up: what the sign-up sent, no points yet and an empty wallet. */
+export function signedUpProfile(
+  customer: FixtureCustomer,
+  storeName: (id: number) => string | null,
+): Record<string, unknown> {
+  const customFields: Record<string, unknown> = {};
+  CUSTOM_FIELD_SLOTS.forEach((slot) => (customFields[slot] = customer.customFields[slot] ?? null));
+  const birthday = customer.birthday;
+  const homeId = customer.homeLocationId;
+  return {
+    IsError: false,
+    Error: null,
+    CustomerId: customer.id,
+    Profile: {
+      Name: customer.name,
+      Phone: customer.phoneDigits,
+      Email: customer.email,
+      IsPushEnabled: false,
+      DOBDay: birthday?.day ?? null,
+      DOBMonth: birthday?.month ?? null,
+      DOBYear: birthday?.year ?? null,
+      FormattedDOB: birthday
+        ? [birthday.month, birthday.day, birthday.year].filter((part) => part !== null).join('/')
+        : null,
+      ...customFields,
+      Tag: `VT-${customer.id}`,
+    },
+    HomeLocation: homeId === null ? null : { MerchantLocationId: homeId, MerchantLocationName: storeName(homeId) },
+    Points: { Balance: 0, NextRewardAt: DEMO_CUSTOMER.points.nextRewardAt, NextRewardLevels: [] },
+    Wallet: { Balance: 0 },
   };
 }
 
@@ -81,15 +116,24 @@ function pageOf(request: FixtureRequest, list: Record<string, unknown>[]): Recor
   return list.slice(offset, offset + limit);
 }
 
-/** The signed-in reads of the demo customer; any other bearer gets a 401. */
+function storeName(id: number): string | null {
+  const store = demoStores().find((candidate) => candidate['Id'] === id);
+  return typeof store?.['Title'] === 'string' ? store['Title'] : null;
+}
+
+/** The signed-in reads of the demo customer and of customers created by sign-up; any other bearer gets a 401. */
 export function registerProfileRoutes(router: Router): void {
   router.post(`${API}/GetProfile`, (request) => {
-    if (!isDemoCustomerAuthorization(request.headers.authorization)) return UNAUTHORIZED;
-    return { json: demoProfile() };
+    if (isDemoCustomerAuthorization(request.headers.authorization)) return { json: demoProfile() };
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    return customer ? { json: signedUpProfile(customer, storeName) } : UNAUTHORIZED;
   });
 
   router.post(`${API}/GetNotifications`, (request) => {
-    if (!isDemoCustomerAuthorization(request.headers.authorization)) return UNAUTHORIZED;
-    return { json: { IsError: false, Error: null, Notifications: pageOf(request, demoNotifications()) } };
+    if (isDemoCustomerAuthorization(request.headers.authorization)) {
+      return { json: { IsError: false, Error: null, Notifications: pageOf(request, demoNotifications()) } };
+    }
+    if (!fixtureCustomers.byAuthorization(request.headers.authorization)) return UNAUTHORIZED;
+    return { json: { IsError: false, Error: null, Notifications: [] } };
   });
 }

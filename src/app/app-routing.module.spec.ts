@@ -186,9 +186,11 @@ describe('AppRoutingModule navigation', () => {
   });
 
   it('opens the unguarded rows without a token', async () => {
+    // The sign-up profile screen, opened without its sign-up settings, sends the customer back to the start.
+    const sentOnWithoutState: Record<string, string> = { 'on-board2': '/on-board1' };
     for (const address of OPEN) {
       await open(`/${address}`);
-      expect(router.url).toBe(`/${address}`);
+      expect(router.url).toBe(sentOnWithoutState[address] ?? `/${address}`);
     }
   });
 

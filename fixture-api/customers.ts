@@ -1,0 +1,72 @@
+import { DEMO_CUSTOMER } from './demo-customer';
+
+export type CustomFieldSlot = 'Data1' | 'Data2' | 'Data3' | 'Data4' | 'Data5';
+export const CUSTOM_FIELD_SLOTS: readonly CustomFieldSlot[] = ['Data1', 'Data2', 'Data3', 'Data4', 'Data5'];
+
+/** One customer the fixture knows: the demo customer or one created by a sign-up. */
+export interface FixtureCustomer {
+  id: number;
+  name: string;
+  phoneDigits: string;
+  email: string | null;
+  token: string;
+  birthday: { day: number; month: number; year: number | null } | null;
+  customFields: Partial<Record<CustomFieldSlot, unknown>>;
+  homeLocationId: number | null;
+}
+
+/**
+ * The customers of one fixture process, shared by the onboarding and profile routes so a customer
+ * created by sign-up can read its profile with its own token. Rebuilt by the admin reset.
+ */
+export class FixtureCustomerStore {
+  private customers: FixtureCustomer[] = [];
+  private nextId = DEMO_CUSTOMER.id + 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = [
+      {
+        id: DEMO_CUSTOMER.id,
+        name: DEMO_CUSTOMER.name,
+        phoneDigits: DEMO_CUSTOMER.phoneDigits,
+        email: DEMO_CUSTOMER.email,
+        token: DEMO_CUSTOMER.token,
+        birthday: { ...DEMO_CUSTOMER.birthday },
+        customFields: {},
+        homeLocationId: DEMO_CUSTOMER.homeLocation.id,
+      },
+    ];
+    this.nextId = DEMO_CUSTOMER.id + 1;
+  }
+
+  byPhone(digits: string): FixtureCustomer | undefined {
+    return this.customers.find((known) => known.phoneDigits === digits);
+  }
+
+  byEmail(email: string): FixtureCustomer | undefined {
+    return this.customers.find((known) => known.email !== null && known.email.trim().toLowerCase() === email);
+  }
+
+  /** The customer whose bearer token the header carries. */
+  byAuthorization(header: string | string[] | undefined): FixtureCustomer | undefined {
+    const value = Array.isArray(header) ? header[0] : header;
+    if (typeof value !== 'string' || !value.startsWith('Bearer ')) {
+      return undefined;
+    }
+    const token = value.slice('Bearer '.length);
+    return this.customers.find((known) => known.token === token);
+  }
+
+  add(customer: Omit<FixtureCustomer, 'id' | 'token'>): FixtureCustomer {
+    const id = this.nextId++;
+    const created: FixtureCustomer = { ...customer, id, token: `fixture-customer-token-${id}` };
+    this.customers.push(created);
+    return created;
+  }
+}
+
+export const fixtureCustomers = new FixtureCustomerStore();

@@ -1,0 +1,143 @@
+import { DEMO_CUSTOMER } from '../demo-customer';
+import type { FixtureReply, FixtureRequest, Router } from '../router';
+import { DEMO_VERIFICATION_CODE } from './onboarding';
+
+const API = '/api/CustomerV4';
+
+/** The demo customer's password until a reset changes it; /__fixture/reset brings it back. */
+export const DEMO_PASSWORD = 'Vantorel#2026';
+
+/** The back end's own refusal text for an unknown address; the app shows a neutral text instead. */
+export const ACCOUNT_DOES_NOT_EXIST = 'Account does not exist';
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const MIN_PASSWORD_LENGTH = 8;
+const MAX_PASSWORD_LENGTH = 50;
+/** The character rules of the app's reset form: a-z, A-Z, 0-9 and one of #?!@$%^&*-. */
+const PASSWORD_CHARACTER_RULES: readonly RegExp[] = [/[a-z]/, /[A-Z]/, /[0-9]/, /[#?!@$%^&*-]/];
+const WHITE_SPACE = /\s/;
+
+interface PasswordState {
+  password: string;
+  /** Addresses a reset code was sent to. */
+  codesSent: Set<string>;
+  /** Addresses whose reset code was accepted; the new password must come with the same code. */
+  codesAccepted: Set<string>;
+}
+
+function initialPasswordState(): PasswordState {
+  return { password: DEMO_PASSWORD, codesSent: new Set(), codesAccepted: new Set() };
+}
+
+// One state per process: the Onboard handler of the onboarding routes reads it through `loginWithPassword`.
+let state = initialPasswordState();
+
+export interface PasswordFixture {
+  reset(): void;
+}
+
+/** The three reset requests; the e-mail and password login runs through the Onboard route. */
+export function registerPasswordRoutes(router: Router, log: (line: string) => void): PasswordFixture {
+  state = initialPasswordState();
+  router.post(`${API}/ResetPasswordEmailSend`, (request) => sendResetCode(request, log));
+  router.post(`${API}/ResetPasswordCode`, (request) => checkResetCode(request));
+  router.post(`${API}/ResetPasswordWithNewPassword`, (request) => setNewPassword(request, log));
+  return {
+    reset: () => {
+      state = initialPasswordState();
+    },
+  };
+}
+
+/** An Onboard request of the claim type USERNAME_AND_PASSWORD: the known customer with the current password. */
+export function loginWithPassword(claim: Record<string, unknown>): FixtureReply {
+  const username = emailKey(text(claim['Username']));
+  const password = text(claim['Password']);
+  if (username !== emailKey(DEMO_CUSTOMER.email) || password !== state.password) {
+    return refusal('Invalid email and password combination.');
+  }
+  return accepted({
+    IsAuthenticated: true,
+    AuthToken: DEMO_CUSTOMER.token,
+    NextStep: 6,
+    ClaimedProfile: {
+      CustomerId: DEMO_CUSTOMER.id,
+      Phone: DEMO_CUSTOMER.phoneDigits,
+      Email: DEMO_CUSTOMER.email,
+      Name: DEMO_CUSTOMER.name,
+    },
+  });
+}
+
+function sendResetCode(request: FixtureRequest, log: (line: string) => void): FixtureReply {
+  const email = emailKey(field(request, 'Email'));
+  if (!EMAIL_PATTERN.test(email)) {
+    return refusal('Please provide a valid email address.');
+  }
+  if (email !== emailKey(DEMO_CUSTOMER.email)) {
+    return refusal(ACCOUNT_DOES_NOT_EXIST);
+  }
+  state.codesSent.add(email);
+  state.codesAccepted.delete(email);
+  log(`password reset code for ${email}: ${DEMO_VERIFICATION_CODE}`);
+  return accepted({});
+}
+
+function checkResetCode(request: FixtureRequest): FixtureReply {
+  const email = emailKey(field(request, 'Email'));
+  if (!state.codesSent.has(email) || field(request, 'Code') !== DEMO_VERIFICATION_CODE) {
+    return refusal('The verification code is not valid.');
+  }
+  state.codesAccepted.add(email);
+  return accepted({});
+}
+
+function setNewPassword(request: FixtureRequest, log: (line: string) => void): FixtureReply {
+  const email = emailKey(field(request, 'Email'));
+  if (!state.codesAccepted.has(email) || field(request, 'Code') !== DEMO_VERIFICATION_CODE) {
+    return refusal('The verification code is not valid.');
+  }
+  const newPassword = field(request, 'NewPassword');
+  if (!meetsPasswordRules(newPassword)) {
+    return refusal('The password does not meet the rules.');
+  }
+  state.password = newPassword;
+  state.codesSent.delete(email);
+  state.codesAccepted.delete(email);
+  log(`password reset for ${email}`);
+  return accepted({});
+}
+
+function meetsPasswordRules(password: string): boolean {
+  return (
+    password.length >= MIN_PASSWORD_LENGTH &&
+    password.length <= MAX_PASSWORD_LENGTH &&
+    PASSWORD_CHARACTER_RULES.every((rule) => rule.test(password)) &&
+    !WHITE_SPACE.test(password)
+  );
+}
+
+function accepted(fields: Record<string, unknown>): FixtureReply {
+  return { json: { IsError: false, Error: null, ...fields } };
+}
+
+function refusal(message: string): FixtureReply {
+  return { json: { IsError: true, Error: { Errors: [{ Message: message }] } } };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function field(request: FixtureRequest, name: string): string {
+  return isRecord(request.body) ? text(request.body[name]) : '';
+}
+
+function emailKey(value: string): string {
+  return value.trim().toLowerCase();
+}

@@ -1,0 +1,7 @@
+/** One login attempt as the e-mail login screen passes it between its parts. */
+export interface EmailLogin {
+  email: string | null;
+  password: string | null;
+  /** Missing counts as false. */
+  loginHasFailed?: boolean;
+}
