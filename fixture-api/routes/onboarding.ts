@@ -1,6 +1,7 @@
 import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { loginWithPassword } from './password';
+import { accepted, emailKey, field, isRecord, refusal, text } from '../replies';
 
 const API = '/api/CustomerV4';
 
@@ -197,14 +198,6 @@ export function registerOnboardingRoutes(router: Router, log: (line: string) => 
   return fixture;
 }
 
-function accepted(fields: Record<string, unknown>): FixtureReply {
-  return { json: { IsError: false, Error: null, ...fields } };
-}
-
-function refusal(message: string): FixtureReply {
-  return { json: { IsError: true, Error: { Errors: [{ Message: message }] } } };
-}
-
 function nextStep(step: number, claimed: Record<string, unknown>): FixtureReply {
   return accepted({ IsAuthenticated: false, AuthToken: null, NextStep: step, ClaimedProfile: claimed });
 }
@@ -230,26 +223,10 @@ function birthdayOf(profile: Record<string, unknown>): FixtureCustomer['birthday
   return { day, month, year: typeof year === 'number' ? year : null };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function field(request: FixtureRequest, name: string): string {
-  return isRecord(request.body) ? text(request.body[name]) : '';
-}
-
 function phoneDigits(value: string): string {
   return value.replace(/[^0-9]/g, '');
 }
 
 function phoneKey(digits: string): string {
   return `phone:${digits}`;
-}
-
-function emailKey(value: string): string {
-  return value.trim().toLowerCase();
 }

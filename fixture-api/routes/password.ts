@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { DEMO_VERIFICATION_CODE } from './onboarding';
+import { accepted, emailKey, field, refusal, text } from '../replies';
 
 const API = '/api/CustomerV4';
 
@@ -116,28 +117,4 @@ function meetsPasswordRules(password: string): boolean {
     PASSWORD_CHARACTER_RULES.every((rule) => rule.test(password)) &&
     !WHITE_SPACE.test(password)
   );
-}
-
-function accepted(fields: Record<string, unknown>): FixtureReply {
-  return { json: { IsError: false, Error: null, ...fields } };
-}
-
-function refusal(message: string): FixtureReply {
-  return { json: { IsError: true, Error: { Errors: [{ Message: message }] } } };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function field(request: FixtureRequest, name: string): string {
-  return isRecord(request.body) ? text(request.body[name]) : '';
-}
-
-function emailKey(value: string): string {
-  return value.trim().toLowerCase();
 }
