@@ -30,7 +30,6 @@ export class ForgotPasswordProvideNewPasswordPage extends BaseComponent {
   email = '';
   /** From memory, never from the browser's navigation state. */
   verificationCode = '';
-  private destroyed = false;
 
   constructor() {
     super();
@@ -39,11 +38,6 @@ export class ForgotPasswordProvideNewPasswordPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.readRouteInfo();
-  }
-
-  override ngOnDestroy(): void {
-    this.destroyed = true;
-    super.ngOnDestroy();
   }
 
   readRouteInfo(): void {
@@ -77,7 +71,7 @@ export class ForgotPasswordProvideNewPasswordPage extends BaseComponent {
         },
         complete: () => {
           // No answer at all (not an empty one): the request did not reach its end.
-          if (!answered && !this.destroyed) {
+          if (!answered && !this.isDestroyed) {
             Utils.handleError(null, this.popupService, SignUpMessage.TRY_AGAIN_LATER);
           }
         },

@@ -32,7 +32,6 @@ export class ForgotPasswordPage extends BaseComponent {
   private readonly handOff = inject(SignUpHandOffService);
 
   pageToGoBackTo = DEFAULT_PAGE_TO_GO_BACK_TO;
-  private destroyed = false;
 
   constructor() {
     super();
@@ -41,11 +40,6 @@ export class ForgotPasswordPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.readRouteInfo();
-  }
-
-  override ngOnDestroy(): void {
-    this.destroyed = true;
-    super.ngOnDestroy();
   }
 
   /** Only an address of this app's own route table is taken; anything else leads back to the e-mail login. */
@@ -93,7 +87,7 @@ export class ForgotPasswordPage extends BaseComponent {
           Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.TRY_AGAIN_LATER);
         },
         complete: () => {
-          if (!answered && !this.destroyed) {
+          if (!answered && !this.isDestroyed) {
             Utils.handleError(null, this.popupService, SignUpMessage.TRY_AGAIN_LATER);
           }
         },

@@ -33,7 +33,6 @@ export class OnBoard2Page extends BaseComponent implements OnInit {
 
   profileSettings: ProfileSettings | null = null;
   userAccount: UserAccount | null = null;
-  private destroyed = false;
 
   ngOnInit(): void {
     const state: unknown = this.router.currentNavigation()?.extras.state ?? window.history.state;
@@ -57,11 +56,6 @@ export class OnBoard2Page extends BaseComponent implements OnInit {
       .catch((error: unknown) => logger.warn('OnBoard2Page.ngOnInit(', 'store list not loaded', error));
   }
 
-  override ngOnDestroy(): void {
-    this.destroyed = true;
-    super.ngOnDestroy();
-  }
-
   /** The form's Save. A refusal leaves the form as it is, so the customer can correct and save again. */
   async createUserAccount(account: UserAccount): Promise<void> {
     const settings = this.profileSettings;
@@ -74,7 +68,7 @@ export class OnBoard2Page extends BaseComponent implements OnInit {
     this.changeDetector.markForCheck();
     const request = this.buildRequest(converted, settings);
     const outcome = await this.afterSignUp.completeSignUp(request, converted.phone);
-    if (!outcome.accepted && !this.destroyed) {
+    if (!outcome.accepted && !this.isDestroyed) {
       showOnboardFailure(outcome.failure, this.popupService);
     }
   }

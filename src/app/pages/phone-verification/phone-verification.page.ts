@@ -51,7 +51,6 @@ export class PhoneVerificationPage extends BaseComponent {
 
   /** Hand-offs this page has taken: showing the page again with one of them keeps the current state. */
   private readonly takenHandOffs = new Set<string>();
-  private destroyed = false;
 
   constructor() {
     super();
@@ -62,11 +61,6 @@ export class PhoneVerificationPage extends BaseComponent {
 
   ionViewWillEnter(): void {
     this.readRouteInfo();
-  }
-
-  override ngOnDestroy(): void {
-    this.destroyed = true;
-    super.ngOnDestroy();
   }
 
   readRouteInfo(): void {
@@ -275,7 +269,7 @@ export class PhoneVerificationPage extends BaseComponent {
 
   /** A refused onboarding call after an accepted code: the back end's messages, once, from this page. */
   private showOnboardingFailure(outcome: OnboardOutcome | null): void {
-    if (outcome === null || outcome.accepted || this.destroyed) {
+    if (outcome === null || outcome.accepted || this.isDestroyed) {
       return;
     }
     Utils.handleError(onboardingFailureRecord(outcome.failure), this.popupService);
