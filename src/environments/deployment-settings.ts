@@ -16,4 +16,5 @@ export interface DeploymentSettings {
   readonly CLOVER_CHECKOUT_URL: string;
   readonly CLOVER_CHECKOUT_SANDBOX_URL: string;
   readonly GA4_TAG_URL: string;
+  readonly MAPS_SCRIPT_URL: string;
 }

@@ -17,4 +17,5 @@ export const environment: DeploymentSettings = Object.freeze({
   CLOVER_CHECKOUT_URL: `${FIXTURE}/__vendor/clover.js`,
   CLOVER_CHECKOUT_SANDBOX_URL: `${FIXTURE}/__vendor/clover-sandbox.js`,
   GA4_TAG_URL: '',
+  MAPS_SCRIPT_URL: '',
 });

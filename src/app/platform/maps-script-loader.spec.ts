@@ -2,6 +2,8 @@ import { BrowserMapsScriptLoader } from './maps-script-loader';
 
 type MapsWindow = Window & { google?: unknown; __appMapsScriptReady?: () => void };
 
+const SCRIPT = 'https://maps.vendor.test/api/js';
+
 describe('BrowserMapsScriptLoader', () => {
   const view = window as MapsWindow;
 
@@ -12,18 +14,21 @@ describe('BrowserMapsScriptLoader', () => {
 
   const scripts = (): HTMLScriptElement[] => [...document.head.querySelectorAll('script')];
 
-  it('without a key adds no script and answers false', async () => {
-    await expect(new BrowserMapsScriptLoader(' ', document).load()).resolves.toBe(false);
+  it.each([
+    ['no key', ' ', SCRIPT],
+    ['no script address', 'key', ''],
+  ])('with %s adds no script and answers false', async (_case, key, address) => {
+    await expect(new BrowserMapsScriptLoader(key, document, 1000, address).load()).resolves.toBe(false);
     expect(scripts()).toHaveLength(0);
   });
 
   it('loads the script once with the key encoded, and answers true once the libraries are in', async () => {
-    const loader = new BrowserMapsScriptLoader('a&b', document);
+    const loader = new BrowserMapsScriptLoader('a&b', document, 1000, SCRIPT);
     const first = loader.load();
     const second = loader.load();
     expect(scripts()).toHaveLength(1);
     const address = new URL(scripts()[0].src);
-    expect(address.origin + address.pathname).toBe('https://maps.googleapis.com/maps/api/js');
+    expect(address.origin + address.pathname).toBe(SCRIPT);
     expect(address.searchParams.get('key')).toBe('a&b');
 
     const importLibrary = vi.fn(async () => ({}));
@@ -37,7 +42,7 @@ describe('BrowserMapsScriptLoader', () => {
   it('a script that fails or never answers gives false, and a later call tries again', async () => {
     vi.useFakeTimers();
     try {
-      const loader = new BrowserMapsScriptLoader('key', document, 1000);
+      const loader = new BrowserMapsScriptLoader('key', document, 1000, SCRIPT);
       const failed = loader.load();
       scripts()[0].onerror?.(new Event('error'));
       await expect(failed).resolves.toBe(false);

@@ -5,7 +5,6 @@ import { logger } from '../common/logger';
 import { environment } from '../../environments/environment';
 
 /** The bootstrap address of the map service's script; the key is appended at load time. */
-export const MAPS_SCRIPT_ADDRESS = 'https://maps.googleapis.com/maps/api/js';
 const READY_CALLBACK = '__appMapsScriptReady';
 const LOAD_TIMEOUT_MS = 15000;
 
@@ -31,6 +30,7 @@ export class BrowserMapsScriptLoader implements MapsScriptLoader {
     private readonly key: string,
     private readonly document: Document,
     private readonly timeoutMs = LOAD_TIMEOUT_MS,
+    private readonly scriptAddress = environment.MAPS_SCRIPT_URL,
   ) {}
 
   load(): Promise<boolean> {
@@ -41,8 +41,8 @@ export class BrowserMapsScriptLoader implements MapsScriptLoader {
     if (view.google?.maps?.importLibrary) {
       return this.importMapLibraries(view);
     }
-    if (!this.key.trim()) {
-      logger.info('BrowserMapsScriptLoader.load(', 'no maps key in this deployment');
+    if (!this.key.trim() || !this.scriptAddress) {
+      logger.info('BrowserMapsScriptLoader.load(', 'no maps key or script address in this deployment');
       return Promise.resolve(false);
     }
     if (view.navigator.onLine === false) {
@@ -75,7 +75,7 @@ export class BrowserMapsScriptLoader implements MapsScriptLoader {
       };
       view[READY_CALLBACK] = () => finish(true, 'ready');
       const query = new URLSearchParams({ key: this.key, loading: 'async', callback: READY_CALLBACK });
-      script.src = `${MAPS_SCRIPT_ADDRESS}?${query.toString()}`;
+      script.src = `${this.scriptAddress}?${query.toString()}`;
       script.async = true;
       script.onerror = () => finish(false, 'script failed to load');
       this.document.head.appendChild(script);
