@@ -10,6 +10,7 @@ import { registerNotificationPreferenceRoutes } from './routes/notification-pref
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerStoreRoutes } from './routes/stores';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
@@ -81,6 +82,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerProfileRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
   const passwords = registerPasswordRoutes(router, log);

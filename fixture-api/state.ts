@@ -11,8 +11,15 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/**
+ * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
+ * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
+ */
+export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
+
 export interface FixtureState {
   merchant: FixtureMerchant;
+  rewards: FixtureRewards;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -20,6 +27,7 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    rewards: 'full',
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

@@ -1,0 +1,22 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** A dialog with a picture, a title, a message and one closing button. */
+@Component({
+  selector: 'app-info-popup',
+  templateUrl: './info-popup.component.html',
+  styleUrls: ['./info-popup.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class InfoPopupComponent {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() title: string | null = null;
+  @Input() message: string | null = null;
+  @Input() btnCloseText: string | null = null;
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}
