@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { register } from 'swiper/element/bundle';
 
 import { ComponentsModule } from '../components.module';
 import { InfoPopupModule } from '../info-popup/info-popup.module';
@@ -31,7 +30,7 @@ const PARTS = [
 
 /**
  * The points widget, reward list and punch-card views of the rewards tab and the home screen. The
- * carousel kit is registered with this lazy package, never at start-up.
+ * carousel kit is loaded by this package's carousel (see `loadCarouselKit`), never at start-up.
  */
 @NgModule({
   imports: [CommonModule, TranslatePipe, ComponentsModule, InfoPopupModule],
@@ -39,10 +38,4 @@ const PARTS = [
   exports: PARTS,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class RewardsComponentsModule {
-  constructor() {
-    if (!customElements.get('swiper-container')) {
-      register();
-    }
-  }
-}
+export class RewardsComponentsModule {}

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   OnInit,
@@ -15,6 +16,7 @@ import { Constants } from '../../../common/constants';
 import { logger } from '../../../common/logger';
 import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { PunchCard } from '../../../models/punch-card';
+import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
 import { carouselLeftMargin } from './carousel-margin';
 
 /** The completed punch cards, one slide each, with a row of dots that follows and moves the carousel. */
@@ -27,6 +29,9 @@ import { carouselLeftMargin } from './carousel-margin';
 })
 export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loadCarouselKit = inject(CAROUSEL_KIT);
+  /** The kit may arrive after the carousel has been removed. */
+  private gone = false;
 
   @Input() punchCards: PunchCard[] = [];
 
@@ -43,15 +48,15 @@ export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
     };
   }
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+
   ngAfterViewInit(): void {
-    const element = this.swiperRef?.nativeElement;
-    if (!element || typeof element.initialize !== 'function') {
-      logger.warn('PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel element not ready');
-      return;
-    }
-    // The row of dots below is the carousel's pagination; the kit draws none of its own.
-    Object.assign(element, { ...this.options, pagination: false });
-    element.initialize();
+    this.loadCarouselKit().then(
+      () => this.initializeCarousel(),
+      (error: unknown) => logger.warn('PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel kit not loaded', error),
+    );
   }
 
   selectSlide(index: number): void {
@@ -86,5 +91,19 @@ export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
     if (margin !== element.style.marginLeft) {
       element.setAttribute('style', `margin-left: ${margin}`);
     }
+  }
+
+  private initializeCarousel(): void {
+    if (this.gone) {
+      return;
+    }
+    const element = this.swiperRef?.nativeElement;
+    if (!element || typeof element.initialize !== 'function') {
+      logger.warn('PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel element not ready');
+      return;
+    }
+    // The row of dots below is the carousel's pagination; the kit draws none of its own.
+    Object.assign(element, { ...this.options, pagination: false });
+    element.initialize();
   }
 }
