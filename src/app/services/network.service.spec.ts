@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
 import { FakeModal, FakeModalController } from '../components/testing/fake-modal-controller';
+import { provideTestTranslations } from '../components/testing/translate-testing';
 import { ConnectivityAdapter, CONNECTIVITY } from '../platform/connectivity';
 import { NetworkService } from './network.service';
 import { UtilService } from './util.service';
@@ -60,6 +61,7 @@ describe('NetworkService', () => {
     registry = new FakeRegistry();
     TestBed.configureTestingModule({
       providers: [
+        provideTestTranslations(),
         { provide: CONNECTIVITY, useValue: connectivity },
         { provide: ModalController, useValue: modals },
         { provide: UtilService, useValue: registry },
@@ -88,7 +90,11 @@ describe('NetworkService', () => {
     expect(modals.created).toHaveLength(0);
     await at(500);
     expect(openPanels()).toHaveLength(1);
-    expect(modals.last.options).toMatchObject({ component: NetworkErrorComponent, mode: 'ios' });
+    expect(modals.last.options).toMatchObject({
+      component: NetworkErrorComponent,
+      mode: 'ios',
+      htmlAttributes: { 'aria-label': 'Network Error' },
+    });
     expect(modals.last.options.backdropDismiss).not.toBe(false);
     expect(registry.registered).toEqual([modals.last]);
   });

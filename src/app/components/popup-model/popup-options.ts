@@ -38,3 +38,28 @@ export type PopupModelType = 'confirm' | 'processing' | 'input' | 'success' | 'f
 
 export type PopupOptions =
   ConfirmOptions | LoadingOptions | InputOptions | SuccessOptions | FailOptions | ErrorsOptions;
+
+/** Each type's heading when its option is left empty: shown by the popup and naming it for screen readers. */
+export const GENERIC_POPUP_HEADINGS: Readonly<Record<PopupModelType, string>> = {
+  confirm: 'Are you sure you want to proceed?',
+  processing: 'Loading...',
+  input: 'Please enter the value',
+  success: 'Succeeded',
+  fail: 'Failed',
+  errors: 'Ooops.. something is not right!',
+};
+
+/** The option text that heads each type. */
+export function genericPopupHeading(type: PopupModelType, options: PopupOptions | null | undefined): string {
+  const given = options ?? {};
+  const heading: Record<PopupModelType, string | null | undefined> = {
+    confirm: (given as ConfirmOptions).confirmMessage,
+    processing: (given as LoadingOptions).processingMessage,
+    input: (given as InputOptions).inputMessage,
+    success: (given as SuccessOptions).successTitle,
+    fail: (given as FailOptions).failTitle,
+    errors: (given as ErrorsOptions).errMessage,
+  };
+  const text = heading[type];
+  return text === null || text === undefined || text === '' ? GENERIC_POPUP_HEADINGS[type] : text;
+}
