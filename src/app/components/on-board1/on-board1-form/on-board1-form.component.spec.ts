@@ -99,6 +99,13 @@ describe('OnBoard1FormComponent', () => {
     });
   });
 
+  it.each([null, '', '  '])('without a support address (%j) the footer shows no empty mail link', (address) => {
+    auth.getCompanyEmail = () => address;
+    create();
+    expect(element.querySelector('a[href^="mailto:"]')).toBeNull();
+    expect(element.querySelector('.support')?.textContent).not.toContain('Email us at');
+  });
+
   it('goes on to the home tab in place of itself when a token is stored', () => {
     auth.isLoggedIn = true;
     create();
