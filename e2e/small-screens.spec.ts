@@ -261,7 +261,9 @@ test('the sign-up form and the store list headers take taps; the start menu open
   await page.goto('/store-info');
   await page.getByTestId('header-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.evaluate(() => document.querySelector('ion-menu')?.close());
+  await page.evaluate(() =>
+    (document.querySelector('ion-menu') as { close?: () => Promise<boolean> } | null)?.close?.(),
+  );
   await page.evaluate(() => localStorage.setItem('appLanguage', 'ar'));
   await page.goto('/on-board1');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
