@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from '@playwright/test';
 
+import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
 import { expect, signInAsDemoCustomer, test } from './loopback';
 
 /**
@@ -258,6 +259,16 @@ test('the layout utility classes carry their values', async ({ page }) => {
 test('the sign-up form and the store list headers take taps; the start menu opens from its button side', async ({
   page,
 }) => {
+  await page.goto('/on-board1');
+  await page.getByTestId('start-phone').pressSequentially('5550109876');
+  await expect(page.getByTestId('start-phone')).toHaveValue('(555) 010-9876');
+  await page.getByTestId('start-submit').click();
+  await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
+  await page.getByTestId('verification-confirm').click();
+  await expect(page).toHaveURL(/\/on-board2$/);
+  await page.locator('app-on-board2 app-component-header .back-button').click();
+  await expect(page).toHaveURL(/\/on-board1$/);
+
   await page.goto('/store-info');
   await page.getByTestId('header-menu').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
