@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppComponent, EXIT_TOAST_TEXT, cssUrl, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';
+import { logger } from './common/logger';
 import { ConfirmationComponent } from './components/confirmation/confirmation.component';
 import { FakeModalController } from './components/testing/fake-modal-controller';
 import { provideTestTranslations } from './components/testing/translate-testing';
@@ -430,6 +431,21 @@ describe('AppComponent ready sequence', () => {
     } else {
       expect(launch.router.navigateByUrl).not.toHaveBeenCalled();
     }
+  });
+
+  it('runs to the end on a storage that refuses every write, logging each refused write', async () => {
+    const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const launch = await new Launch({ onDevice: true }).start();
+    refused.mockRestore();
+    expect(launch.calls).toEqual(
+      expect.arrayContaining(['setLanguage en', 'checkIfApplepayAvailable', 'hideSplash', 'trackPageViews']),
+    );
+    expect(launch.component.systemLanguage).toBe('en');
+    expect(logged).toHaveBeenCalledWith('Utils.writeToLocalStorage(', 'appLanguage', expect.any(DOMException));
+    expect(logged).toHaveBeenCalledWith('Utils.writeToLocalStorage(', 'platform', expect.any(DOMException));
   });
 
   it.each([

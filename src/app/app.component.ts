@@ -8,6 +8,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
+import { Utils } from './common/Util';
 import { ConfirmationComponent } from './components/confirmation/confirmation.component';
 import { VersionUpdateComponent } from './components/version-update/version-update.component';
 import { APP_IDENTITY } from './platform/app-identity';
@@ -236,7 +237,7 @@ export class AppComponent {
     let language = stored ?? '';
     if (language === '') {
       language = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, language);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, language);
     }
     this.systemLanguage = language;
     this.translationService.setLanguage(language);
@@ -434,7 +435,7 @@ export class AppComponent {
       setTimeout(() => this.settle('statusBar', this.statusBar.setOverlaysWebView(false)), STATUS_BAR_SETTLE_MS);
       await this.checkAppVersioning();
       const applePay = await this.applePayService.checkIfApplepayAvailable();
-      localStorage.setItem(APPLE_PAY_AVAILABLE_KEY, String(applePay));
+      Utils.writeToLocalStorage(APPLE_PAY_AVAILABLE_KEY, String(applePay));
       this.analytics.addMeasurementId(this.assetService.googleAnalyticsId);
       try {
         await this.analytics.loadGoogleAnalytics();
@@ -461,7 +462,7 @@ export class AppComponent {
   private storePlatform(): void {
     const platform = this.helperService.determinePlatform();
     if (platform) {
-      localStorage.setItem(PLATFORM_KEY, platform);
+      Utils.writeToLocalStorage(PLATFORM_KEY, platform);
     } else {
       localStorage.removeItem(PLATFORM_KEY);
     }

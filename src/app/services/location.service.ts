@@ -94,7 +94,7 @@ export class LocationService {
   }
 
   static setDistanceUnit(unit: DistanceUnit): void {
-    localStorage.setItem(Constants.DISTANCE_UNIT_KEY, unit);
+    Utils.writeToLocalStorage(Constants.DISTANCE_UNIT_KEY, unit);
   }
 
   get distanceUnit(): DistanceUnit {

@@ -106,7 +106,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, stored);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);
     }
     this.systemLanguage = stored as string;
     this.selectedLanguage = this.languageName(this.systemLanguage);
@@ -161,7 +161,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
         text: choice.text,
         cssClass: choice.code === this.systemLanguage ? CURRENT_LANGUAGE_CLASS : undefined,
         handler: () => {
-          localStorage.setItem(Constants.APP_LANGUAGE_KEY, choice.code);
+          Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
           this.updateAppLanguage();
         },
       })),
@@ -174,7 +174,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, stored);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);
     }
     this.systemLanguage = stored as string;
     this.translationService.setLanguage(this.systemLanguage);
