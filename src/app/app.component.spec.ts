@@ -463,6 +463,22 @@ describe('AppComponent ready sequence', () => {
   });
 });
 
+describe('AppComponent ready sequence that stops', () => {
+  it('settles its promise and logs the step that threw', async () => {
+    const failure = new Error('no dictionary');
+    TestBed.overrideProvider(TranslationService, {
+      useValue: {
+        setLanguage: () => {
+          throw failure;
+        },
+      },
+    });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await new Launch().start();
+    expect(logged).toHaveBeenCalledWith('AppComponent.initializeApp(', 'ready sequence stopped', failure);
+  });
+});
+
 describe('AppComponent pause and resume', () => {
   it.each([
     [true, ['checkIfAppNeedsUpdate', 'updateNotificationPreference', 'onAppResume']],
@@ -505,6 +521,16 @@ describe('AppComponent hardware back button', () => {
     expect(() => launch.pressBack('/tabs/home')).not.toThrow();
     vi.mocked(Date.now).mockRestore();
     await flush();
+  });
+
+  it('a toast that cannot be shown is only logged', async () => {
+    const launch = await new Launch().start();
+    const refusal = new Error('no overlay');
+    launch.toast.show.mockRejectedValueOnce(refusal);
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.pressBack('/tabs/home');
+    await flush();
+    expect(warned).toHaveBeenCalledWith('AppComponent.settle(', 'exitToast', refusal);
   });
 
   it('does nothing on the region gate, whatever is behind it', async () => {
@@ -562,6 +588,17 @@ describe('AppComponent incoming links', () => {
     expect(launch.calls).toContain('trackEvent external_referral splash screen false');
     launch.linkListener?.(link('/on-board1'));
     expect(launch.router.navigateByUrl).toHaveBeenLastCalledWith('/on-board1/');
+  });
+
+  it('a referral event that fails is only logged; the link is followed', async () => {
+    const launch = await new Launch().start();
+    const failure = new Error('gtag gone');
+    launch.analytics.trackEvent.mockRejectedValueOnce(failure);
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.linkListener?.(link('/on-board1'));
+    await flush();
+    expect(launch.router.navigateByUrl).toHaveBeenCalledWith('/on-board1/');
+    expect(warned).toHaveBeenCalledWith('AppComponent.settle(', 'trackEvent', failure);
   });
 
   it.each([

@@ -138,7 +138,10 @@ export class AppComponent {
   /** Runs the ready sequence once the platform is ready; the caller does not wait. */
   initializeApp(): Promise<void> {
     return this.platformReady.ready().then(
-      () => this.runReadySequence(),
+      () =>
+        this.runReadySequence().catch((error: unknown) =>
+          logger.error('AppComponent.initializeApp(', 'ready sequence stopped', error),
+        ),
       (error: unknown) => logger.error('AppComponent.initializeApp(', 'platform not ready', error),
     );
   }
@@ -179,7 +182,7 @@ export class AppComponent {
     const register = link.args['register'];
     const address = `/${route}/${register === undefined ? '' : `${encodeURIComponent(register)}/`}`;
     const event = ANALYTICS_EVENTS.externalReferral;
-    void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+    this.settle('trackEvent', this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault));
     this.navigate(address);
   }
 
@@ -199,7 +202,7 @@ export class AppComponent {
       if (now - this.lastBackPress < this.timePeriodToExit) {
         this.lifecycle.exitApp().catch((error: unknown) => logger.warn('AppComponent.backButton(', 'exit', error));
       } else {
-        void this.toastService.show(EXIT_TOAST_TEXT, EXIT_TOAST_MS);
+        this.settle('exitToast', this.toastService.show(EXIT_TOAST_TEXT, EXIT_TOAST_MS));
         this.lastBackPress = now;
       }
       return;
@@ -374,7 +377,7 @@ export class AppComponent {
     if (onDevice) {
       this.settle('hideSplash', this.splashScreen.hide());
       const event = ANALYTICS_EVENTS.appLaunched;
-      void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+      this.settle('trackEvent', this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault));
     }
 
     if (this.isRegionRestricted()) {
@@ -414,10 +417,10 @@ export class AppComponent {
 
   private attachLifecycleHandlers(): void {
     this.lifecycle
-      .onPause(() => void this.analytics.onAppPause())
+      .onPause(() => this.settle('onAppPause', this.analytics.onAppPause()))
       .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'pause', error));
     this.lifecycle
-      .onResume(() => void this.onResume())
+      .onResume(() => this.settle('onResume', this.onResume()))
       .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'resume', error));
   }
 
