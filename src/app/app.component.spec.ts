@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -15,6 +16,7 @@ import { VersionUpdateComponent } from './components/version-update/version-upda
 import { CheckAppVersionResponse } from './models/response/check-app-version-response';
 import { APP_IDENTITY, AppIdentity } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { BROWSER_OPENER } from './platform/browser-opener';
 import { DEVICE_IDENTITY } from './platform/device-identity';
 import { HARDWARE_BACK_BUTTON } from './platform/hardware-back-button';
 import { INCOMING_LINKS, IncomingLink } from './platform/incoming-links';
@@ -70,6 +72,14 @@ class Launch {
     onAppPause: vi.fn(async () => this.record('onAppPause')),
     onAppResume: vi.fn(() => this.record('onAppResume')),
   };
+  readonly sheets: { header: string; buttons: { text: string; handler: () => void }[] }[] = [];
+  readonly actionSheets = {
+    create: vi.fn(async (options: { header: string; buttons: { text: string; handler: () => void }[] }) => {
+      this.sheets.push(options);
+      return { present: async () => this.record('sheet presented') };
+    }),
+  };
+  readonly opened: string[] = [];
   backHandler: (() => void) | null = null;
   linkListener: ((link: IncomingLink) => void) | null = null;
   pause: (() => void) | null = null;
@@ -100,6 +110,11 @@ class Launch {
         { provide: PREFERENCE_STORE, useValue: store },
         { provide: MenuController, useValue: { close: vi.fn(async () => this.record('closeMenu')) } },
         { provide: ModalController, useValue: this.modals },
+        { provide: ActionSheetController, useValue: this.actionSheets },
+        {
+          provide: BROWSER_OPENER,
+          useValue: { openSystem: (url: string) => this.opened.push(url), openInApp: async () => undefined },
+        },
         { provide: ToastService, useValue: this.toast },
         { provide: GoogleAnalyticsService, useValue: this.analytics },
         {
@@ -476,6 +491,71 @@ describe('AppComponent ready sequence that stops', () => {
     const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     await new Launch().start();
     expect(logged).toHaveBeenCalledWith('AppComponent.initializeApp(', 'ready sequence stopped', failure);
+  });
+});
+
+describe('AppComponent language chooser, website link and theme toggle', () => {
+  it('offers three untranslated choices under the translated title; a choice stores and applies its code', async () => {
+    const launch = await new Launch().start();
+    await launch.component.changeLanguage();
+    const [sheet] = launch.sheets;
+    expect(sheet.header).toBe('Choose your language');
+    expect(sheet.buttons.map((button) => button.text)).toEqual(['English', 'Spanish', 'French']);
+    expect(launch.calls).toContain('sheet presented');
+    sheet.buttons[2].handler();
+    expect(localStorage.getItem('appLanguage')).toBe('fr');
+    expect(launch.calls.at(-1)).toBe('setLanguage fr');
+    expect(launch.component.systemLanguage).toBe('fr');
+  });
+
+  it('a chooser that cannot open is logged and settles', async () => {
+    const launch = await new Launch().start();
+    const failure = new Error('no overlay');
+    launch.actionSheets.create.mockRejectedValueOnce(failure);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await expect(launch.component.changeLanguage()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('AppComponent.changeLanguage(', failure);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['shop.example', ['http://shop.example']],
+    [' HTTPS://shop.example/about ', ['HTTPS://shop.example/about']],
+    ['http://shop.example', ['http://shop.example']],
+    [null, []],
+    ['   ', []],
+    ['javascript:alert(1)', []],
+    ['mailto:owner@shop.example', []],
+  ])('the website %j opens %j', async (website, opened) => {
+    if (website !== null) {
+      localStorage.setItem('company_website', website);
+    }
+    const launch = await new Launch().start();
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.component.visitExternalLink();
+    expect(launch.opened).toEqual(opened);
+    if (website?.includes(':') && opened.length === 0) {
+      expect(warned).toHaveBeenCalledWith('AppComponent.visitExternalLink(', 'scheme refused', website);
+    }
+  });
+
+  it.each<[string, boolean | undefined, boolean, 'dark' | 'light', string | null]>([
+    ['the launch theme dark', true, false, 'dark', 'true'],
+    ['the launch theme light', false, true, 'light', 'false'],
+    ['no launch theme and dark stored', undefined, true, 'dark', null],
+    ['no launch theme and nothing stored', undefined, false, 'light', null],
+  ])('the toggle with %s applies %s', async (_case, launchDark, storedDark, theme, merchantDefault) => {
+    localStorage.setItem('isDarkModeDefault', 'kept');
+    const launch = await new Launch().start();
+    launch.component.preferredThemeModeDark = launchDark;
+    if (storedDark) {
+      launch.preferences.set(THEME_KEY, true);
+    } else {
+      launch.preferences.delete(THEME_KEY);
+    }
+    await launch.component.checkToggle();
+    expect(document.body.getAttribute('color-theme')).toBe(theme);
+    expect(launch.component.preferredThemeModeDark).toBe(theme === 'dark');
+    expect(localStorage.getItem('isDarkModeDefault')).toBe(merchantDefault ?? 'kept');
   });
 });
 

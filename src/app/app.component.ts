@@ -1,8 +1,10 @@
 import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';
 import { environment } from '../environments/environment';
@@ -48,6 +50,13 @@ export const EXIT_TOAST_TEXT = 'Press back again to exit App';
 const EXIT_TOAST_MS = 2000;
 const PLATFORM_KEY = 'platform';
 const APPLE_PAY_AVAILABLE_KEY = 'isApplePayAvailable';
+
+/** The root component's own language chooser: its names are not translated. */
+const ROOT_LANGUAGE_CHOICES: readonly { code: string; text: string }[] = [
+  { code: 'en', text: 'English' },
+  { code: 'es', text: 'Spanish' },
+  { code: 'fr', text: 'French' },
+];
 
 /** Incoming-link path and the route it opens. */
 const INCOMING_LINK_ROUTES: Readonly<Record<string, string>> = { '/on-board1': 'on-board1' };
@@ -100,6 +109,8 @@ export class AppComponent {
   private readonly authService = inject(AuthV4Service);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly appIdentity = inject(APP_IDENTITY);
@@ -118,6 +129,7 @@ export class AppComponent {
   lastBackPress = 0;
   timePeriodToExit = 2000;
   systemLanguage: string | undefined;
+  externalLink: string | null | undefined;
   routerOutlets: readonly BackNavigableOutlet[] = [];
   /** Settles once the ready sequence has run; nothing in the app waits for it. */
   readonly started: Promise<void>;
@@ -244,6 +256,61 @@ export class AppComponent {
     }
     this.systemLanguage = language;
     this.translationService.setLanguage(language);
+  }
+
+  /** A choice stores its code and applies it; closing the sheet otherwise changes nothing. Settles always. */
+  async changeLanguage(): Promise<void> {
+    try {
+      const sheet = await this.actionSheetController.create({
+        header: this.translate.instant('Choose your language') as string,
+        buttons: ROOT_LANGUAGE_CHOICES.map((choice) => ({
+          text: choice.text,
+          handler: () => {
+            Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
+            this.updateAppLanguage();
+          },
+        })),
+      });
+      await sheet.present();
+    } catch (error) {
+      logger.error('AppComponent.changeLanguage(', error);
+    }
+  }
+
+  /**
+   * The merchant's website, a web address only: one with another scheme is ignored. Outside a device
+   * the opener shows it in a new window.
+   */
+  visitExternalLink(): void {
+    this.externalLink = this.util.companyWebsite;
+    if (Utils.isNullOrUndefinedOrWhitespace(this.externalLink)) {
+      return;
+    }
+    const link = (this.externalLink as string).trim();
+    if (/^[a-z][a-z0-9+.-]*:/i.test(link) && !/^https?:/i.test(link)) {
+      logger.warn('AppComponent.visitExternalLink(', 'scheme refused', link);
+      return;
+    }
+    this.util.openWithSystemBrowser(this.util.addhttp(link));
+  }
+
+  /** The theme chosen at this launch, else the stored choice, kept as the merchant's and applied. */
+  async checkToggle(): Promise<void> {
+    if (this.preferredThemeModeDark !== undefined) {
+      this.assetService.storeSetting('isDarkModeDefault', String(this.preferredThemeModeDark));
+      this.assetService.preferredDarkModeSelected = this.preferredThemeModeDark;
+      this.themeService.setAppTheme(this.preferredThemeModeDark);
+      return;
+    }
+    let stored = false;
+    try {
+      stored = (await this.themeService.getStorageThemeValue()) === true;
+    } catch (error) {
+      logger.warn('AppComponent.checkToggle(', 'stored theme not read', error);
+    }
+    this.assetService.preferredDarkModeSelected = stored;
+    this.preferredThemeModeDark = stored;
+    this.themeService.setAppTheme(stored);
   }
 
   // ---- App version ---------------------------------------------------------------------------

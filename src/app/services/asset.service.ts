@@ -180,6 +180,14 @@ export class AssetService extends merchantSettingsBase() {
     return spec ? localStorage.getItem(spec.key) : null;
   }
 
+  /** Writes one field in its own form, as a fetch would. */
+  storeSetting(property: MerchantSettingProperty, value: unknown): void {
+    const spec = SETTINGS_BY_PROPERTY.get(property);
+    if (spec) {
+      writeSetting(spec, value);
+    }
+  }
+
   get primaryColor(): string | null {
     return this.readColor(PRIMARY_COLOR_KEY);
   }
