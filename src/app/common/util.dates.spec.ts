@@ -254,7 +254,11 @@ describe('Utils date of birth and user accounts', () => {
       ['no year: the current year', { dobDay: 5, dobMonth: 3 }, (): Date | null => new Date(thisYear(), 2, 5)],
       ['a month without a day: the account keeps its date', { dobMonth: 3 }, (): Date | null => new Date(1980, 6, 1)],
       ['a month out of range: no date', { dobDay: 5, dobMonth: 13, dobYear: 1990 }, (): Date | null => null],
-      ['29 February of a leap year', { dobDay: 29, dobMonth: 2, dobYear: 2024 }, (): Date | null => new Date(2024, 1, 29)],
+      [
+        '29 February of a leap year',
+        { dobDay: 29, dobMonth: 2, dobYear: 2024 },
+        (): Date | null => new Date(2024, 1, 29),
+      ],
       ['29 February of a common year: no date', { dobDay: 29, dobMonth: 2, dobYear: 2023 }, (): Date | null => null],
       ['31 April: no date', { dobDay: 31, dobMonth: 4, dobYear: 1990 }, (): Date | null => null],
     ])('a birthday with %s', (_label, birthday, expected) => {
