@@ -27,7 +27,7 @@ const COMPLETE_LANGUAGES = ['en', 'es', 'fr'];
 /** The older, smaller set of texts; a language of it is used only when the build or the customer's stored choice names it. */
 const SMALL_LANGUAGES = ['ar', 'hi', 'id', 'pg', 'ta', 'ur'];
 const ALL_LANGUAGES = [...COMPLETE_LANGUAGES, ...SMALL_LANGUAGES];
-/** Keys a small dictionary leaves out on purpose, so the key shows. */
+/** Keys a small dictionary leaves out on purpose, so the key itself shows ("Ok" reads the same in Indonesian). */
 const LEFT_OUT_OF_SMALL_SET: Record<string, string[]> = { id: ['Ok'] };
 
 /** Texts shown in English in every language: they are in no dictionary, on purpose. */
