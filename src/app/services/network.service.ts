@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
@@ -54,7 +54,7 @@ export class NetworkService {
         component: NetworkErrorComponent,
         mode: 'ios',
         cssClass: 'qv-network-error-modal',
-        htmlAttributes: popupLabel(this.translate, 'Network Error'),
+        htmlAttributes: popupLabel(this.translate, _('Network Error')),
       });
       if (change !== this.change) {
         return;

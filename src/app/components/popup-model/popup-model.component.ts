@@ -1,5 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -59,7 +60,7 @@ export class PopupModelComponent implements OnInit {
       case 'confirm': {
         const confirm = options as ConfirmOptions;
         this.confirmMessage = genericPopupHeading('confirm', confirm);
-        this.confirmButtonText = orDefault(confirm.confirmButtonText, 'Confirm');
+        this.confirmButtonText = orDefault(confirm.confirmButtonText, _('Confirm'));
         break;
       }
       case 'processing':
@@ -77,21 +78,21 @@ export class PopupModelComponent implements OnInit {
         const success = options as SuccessOptions;
         this.successTitle = genericPopupHeading('success', success);
         this.successMessage = orDefault(success.successMessage, '');
-        this.okButtonText = orDefault(success.okButtonText, 'Ok');
+        this.okButtonText = orDefault(success.okButtonText, _('Ok'));
         break;
       }
       case 'fail': {
         const fail = options as FailOptions;
         this.failTitle = genericPopupHeading('fail', fail);
         this.failMessage = orDefault(fail.failMessage, '');
-        this.okButtonText = orDefault(fail.okButtonText, 'Ok');
+        this.okButtonText = orDefault(fail.okButtonText, _('Ok'));
         break;
       }
       case 'errors': {
         const errors = options as ErrorsOptions;
         this.errMessage = genericPopupHeading('errors', errors);
         this.errorList = Array.isArray(errors.errorList) ? errors.errorList : [];
-        this.okButtonText = orDefault(errors.okButtonText, 'Retry');
+        this.okButtonText = orDefault(errors.okButtonText, _('Retry'));
         break;
       }
       default:

@@ -1,3 +1,5 @@
+import { _ } from '@ngx-translate/core';
+
 /** Option records of the generic popup; a missing or empty text takes the popup's default. */
 export interface ConfirmOptions {
   confirmMessage?: string | null;
@@ -41,12 +43,12 @@ export type PopupOptions =
 
 /** Each type's heading when its option is left empty: shown by the popup and naming it for screen readers. */
 export const GENERIC_POPUP_HEADINGS: Readonly<Record<PopupModelType, string>> = {
-  confirm: 'Are you sure you want to proceed?',
-  processing: 'Loading...',
-  input: 'Please enter the value',
-  success: 'Succeeded',
-  fail: 'Failed',
-  errors: 'Ooops.. something is not right!',
+  confirm: _('Are you sure you want to proceed?'),
+  processing: _('Loading...'),
+  input: _('Please enter the value'),
+  success: _('Succeeded'),
+  fail: _('Failed'),
+  errors: _('Ooops.. something is not right!'),
 };
 
 /** The option text that heads each type. */
