@@ -258,7 +258,10 @@ test('the layout utility classes carry their values', async ({ page }) => {
 
 test('the sign-up form and the store list headers take taps; the start menu opens from its button side', async ({
   page,
+  fixture,
 }) => {
+  // A number the fixture does not know yet, so the code leads to the sign-up form.
+  await fixture.reset();
   await page.goto('/on-board1');
   await page.getByTestId('start-phone').pressSequentially('5550109876');
   await expect(page.getByTestId('start-phone')).toHaveValue('(555) 010-9876');
