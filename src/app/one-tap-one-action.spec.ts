@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { DecisionPopupComponent } from './components/decision-popup/decision-popup.component';
 import { InputPopupComponent } from './components/input-popup/input-popup.component';
-import { FakeModalController } from './components/testing/fake-modal-controller';
 import { renderPopup } from './components/testing/render-popup';
-import { provideTestTranslations } from './components/testing/translate-testing';
 import { AuthenticationToken } from './models/authentication-token';
 import { OnBoard1Page } from './pages/on-board1/on-board1.page';
-import { ProvidePhoneNumberPage } from './pages/provide-phone-number/provide-phone-number.page';
-import { ProvidePhoneNumberPageModule } from './pages/provide-phone-number/provide-phone-number.module';
+import { createProvidePhonePage } from './pages/provide-phone-number/provide-phone-number.testing';
 import { AuthV4Service } from './services/auth-v4.service';
 import { PopupService } from './services/popup.service';
 
@@ -78,7 +73,6 @@ async function decisionPopup(withAction: boolean): Promise<Arranged> {
 }
 
 async function providePhoneScreen(): Promise<Arranged> {
-  window.history.replaceState({ email: 'kim@shop.example' }, '');
   const token$ = new BehaviorSubject(new AuthenticationToken(null));
   let refuse: () => void = () => undefined;
   const onBoard = vi.fn(
@@ -90,18 +84,7 @@ async function providePhoneScreen(): Promise<Arranged> {
         };
       }),
   );
-  const modals = new FakeModalController();
-  TestBed.configureTestingModule({
-    imports: [ProvidePhoneNumberPageModule],
-    providers: [
-      provideRouter([]),
-      provideTestTranslations(),
-      { provide: AuthV4Service, useValue: { authenticationToken$: token$, onBoard } },
-      { provide: ModalController, useValue: Object.assign(modals, { getTop: async () => undefined }) },
-    ],
-  });
-  const fixture = TestBed.createComponent(ProvidePhoneNumberPage);
-  fixture.detectChanges();
+  const { fixture, modals } = createProvidePhonePage(token$, onBoard);
   return {
     twice: async () => {
       fixture.componentInstance.onConfirm('(416) 123-1234');
