@@ -80,9 +80,9 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
-  registerProfileRoutes(router);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
+  registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();
