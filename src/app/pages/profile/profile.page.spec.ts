@@ -123,9 +123,9 @@ describe('ProfilePage', () => {
       await open();
       publish(profileWith({}, { MerchantLocationId: 301, MerchantLocationName: 'Vantorel Downtown' }));
       expect(labels()).toEqual(['Nombre', 'Teléfono', 'Tienda Preferida']);
-      expect(text('profile-name')).toBe('jAMIE rivera');
-      expect(text('profile-phone')).toBe('(555) 010-0001');
-      expect(text('profile-store')).toBe('Vantorel Downtown');
+      expect(text('profile-value-name')).toBe('jAMIE rivera');
+      expect(text('profile-value-phone')).toBe('(555) 010-0001');
+      expect(text('profile-value-store')).toBe('Vantorel Downtown');
       expect(text('profile-edit')).toBe('Editar Perfil');
     });
 
@@ -138,30 +138,30 @@ describe('ProfilePage', () => {
     ])('a FormattedDOB of %o shows the birthday row: %o', async (formatted, shown) => {
       await open();
       publish(profileWith({ FormattedDOB: formatted }));
-      expect(byTestId('profile-birthday')?.textContent ?? null).toBe(shown);
+      expect(byTestId('profile-value-birthday')?.textContent ?? null).toBe(shown);
       expect(labels().includes('Birthday')).toBe(shown !== null);
     });
 
     it('a home store name without its id, and no phone: both values empty', async () => {
       await open();
       publish(profileWith({ Phone: null }, { MerchantLocationId: null, MerchantLocationName: 'Nowhere' }));
-      expect(text('profile-store')).toBe('');
-      expect(text('profile-phone')).toBe('');
+      expect(text('profile-value-store')).toBe('');
+      expect(text('profile-value-phone')).toBe('');
     });
 
     it('an empty publication, or one without a profile record, after a profile: the card keeps or blanks', async () => {
       await open();
       publish(profileWith({ Name: 'Jamie Rivera' }));
       publish(null);
-      expect(text('profile-name')).toBe('Jamie Rivera');
+      expect(text('profile-value-name')).toBe('Jamie Rivera');
       publish({ IsError: false, CustomerId: 50017 } as ProfileResponse);
-      expect(text('profile-name')).toBe('');
+      expect(text('profile-value-name')).toBe('');
     });
 
     it('before any profile: labels with empty values, and Delete hands the blank record on', async () => {
       await open();
       expect(labels()).toEqual(['Name', 'Phone', 'Preferred Store Location']);
-      expect(text('profile-name')).toBe('');
+      expect(text('profile-value-name')).toBe('');
       byTestId('profile-delete')?.click();
       expect(profileService.deleteProfile).toHaveBeenCalledExactlyOnceWith(
         expect.objectContaining<Partial<UserAccount>>({ id: null, fullName: null }),
