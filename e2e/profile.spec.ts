@@ -135,6 +135,30 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });
 
+  test('a new phone and a new e-mail together: two code pages in one history entry, one request posted thrice', async ({
+    page,
+    fixture,
+  }) => {
+    await openProfile(page);
+    const historyBefore = await page.evaluate(() => history.length);
+    await openEditor(page);
+    await page.getByTestId('profile-phone').fill('5550100002');
+    await expect(page.getByTestId('profile-phone')).toHaveValue('(555) 010-0002');
+    await page.getByTestId('profile-email').fill('jamie@new.example');
+    await saveWithPassword(page);
+    await expect(page.getByTestId('code-destination')).toContainText('5550****02');
+    await enterCode(page);
+    await expect(page.getByTestId('code-destination')).toContainText('jamie@new.example');
+    expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
+    await enterCode(page);
+    await closeSuccess(page);
+    await expect(page).toHaveURL(/\/on-board1$/);
+    const sent = (await fixture.requests()).filter((request) => request.path === UPDATE_PATH);
+    expect(sent).toHaveLength(3);
+    expect(new Set(sent.map((request) => JSON.stringify(request.body))).size).toBe(1);
+    expect(sent[0].body).toMatchObject({ Phone: '(555) 010-0002', Email: 'jamie@new.example', needToLogout: true });
+  });
+
   test('the push switch in a browser: the popup, back off, no preference sent', async ({ page, fixture }) => {
     await openProfile(page);
     const toggle = page.getByTestId('profile-push-toggle');
