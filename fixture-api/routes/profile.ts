@@ -1,7 +1,17 @@
 import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
-import { EMAIL_PATTERN, MIN_PHONE_DIGITS, accepted, emailKey, field, isRecord, phoneDigits, refusal } from '../replies';
-import type { FixtureReply, FixtureRequest, Router } from '../router';
+import {
+  EMAIL_PATTERN,
+  MIN_PHONE_DIGITS,
+  UNAUTHORIZED,
+  accepted,
+  emailKey,
+  field,
+  isRecord,
+  phoneDigits,
+  refusal,
+} from '../replies';
+import type { FixtureRequest, Router } from '../router';
 import { isCurrentPassword } from './password';
 import { demoStores } from './stores';
 
@@ -9,11 +19,6 @@ const API = '/api/CustomerV4';
 
 /** `NextStep` of the UpdateProfile reply. */
 const UPDATE_STEP = { PHONE_VERIFICATION: 1, EMAIL_VERIFICATION: 2, DONE: 3 } as const;
-
-const UNAUTHORIZED: FixtureReply = {
-  status: 401,
-  json: { Message: 'Authorization has been denied for this request.' },
-};
 
 /**
  * A customer's profile as GetProfile answers it, from the record as sign-up and profile changes

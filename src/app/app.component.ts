@@ -8,7 +8,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
-import { ConfirmationComponent } from './components/confirmation/confirmation.component';
+import { showLeaveOrderConfirmation } from './components/confirmation/show-leave-order-confirmation';
 import { VersionUpdateComponent } from './components/version-update/version-update.component';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
@@ -215,18 +215,8 @@ export class AppComponent {
     }
   }
 
-  /** The leave-your-order confirmation; registered so that `closeAllModals` closes it too. */
-  async showConfirmation(): Promise<void> {
-    try {
-      const modal = await this.modalController.create({
-        component: ConfirmationComponent,
-        componentProps: { _modal: this.modalController, _util: this.util },
-      });
-      this.util.storeModal(modal);
-      await modal.present();
-    } catch (error) {
-      logger.error('AppComponent.showConfirmation(', error);
-    }
+  showConfirmation(): Promise<void> {
+    return showLeaveOrderConfirmation(this.modalController, this.util);
   }
 
   // ---- Language ------------------------------------------------------------------------------
