@@ -51,6 +51,9 @@ test.describe('fixture back end switches', () => {
 });
 
 test.describe('fixture profile changes', () => {
+  // The changes and the deletion last until a reset; the suites that follow expect the demo customer.
+  test.afterEach(async ({ fixture }) => fixture.reset());
+
   const API = `${FIXTURE_API}/api/CustomerV4`;
   const BEARER = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
   const CHANGE = {

@@ -46,8 +46,9 @@ async function tapOutsideAlert(page: Page): Promise<void> {
 }
 
 test.describe('profile', () => {
-  // Every test starts from the fixture's own demo data, whatever the one before changed.
+  // Every test starts from the fixture's own demo data and leaves it so for the suites that follow.
   test.beforeEach(async ({ fixture }) => fixture.reset());
+  test.afterEach(async ({ fixture }) => fixture.reset());
 
   test('the card, light and dark; a changed name shows on return', async ({ page, fixture }) => {
     await openProfile(page);
