@@ -8,6 +8,15 @@ import { FIXTURE_API, expect, signInAsDemoCustomer, test } from './loopback';
 const SHOTS = 'test-results/profile';
 const UPDATE_PATH = '/api/CustomerV4/UpdateProfile';
 
+/** The screen in the light and the dark palette; the light one stays. */
+async function shoot(page: Page, name: string): Promise<void> {
+  for (const theme of ['dark', 'light']) {
+    await page.evaluate((value) => document.body.setAttribute('color-theme', value), theme);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
+  }
+}
+
 async function openProfile(page: Page): Promise<void> {
   await signInAsDemoCustomer(page);
   await page.goto('/profile');
@@ -56,14 +65,10 @@ test.describe('profile', () => {
     await expect(page.getByTestId('profile-value-birthday')).toHaveText('6/14/1991');
     await expect(page.getByTestId('profile-value-store')).toHaveText(DEMO_CUSTOMER.homeLocation.name);
     await expect(page.getByTestId('profile-delete')).toHaveText('Delete Account');
-    for (const theme of ['light', 'dark']) {
-      await page.evaluate((value) => document.body.setAttribute('color-theme', value), theme);
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/profile-${theme}.png` });
-    }
-    await page.evaluate(() => document.body.setAttribute('color-theme', 'light'));
+    await shoot(page, 'profile');
 
     await openEditor(page);
+    await shoot(page, 'profile-edit');
     await page.getByTestId('profile-full-name').fill('Jamie Q Rivera');
     await saveWithPassword(page);
     await closeSuccess(page);
