@@ -82,15 +82,15 @@ test.describe('fixture profile changes', () => {
     expect(await update(request, {})).toMatchObject({ IsError: false, NextStep: 3 });
     expect((await profile(request)).Profile).toMatchObject({ Name: 'Jamie Q Rivera' });
 
-    const both = { Phone: '(555) 010-0002', Email: 'jamie@new.example' };
+    const both = { Phone: '(555) 010-0009', Email: 'jamie@new.example' };
     expect(await update(request, both)).toMatchObject({ NextStep: 1 });
     await request.post(`${API}/PhoneVerificationSend`, { data: { Phone: both.Phone } });
-    await request.post(`${API}/PhoneVerificationCode`, { data: { Phone: '5550100002', Code: DEMO_VERIFICATION_CODE } });
+    await request.post(`${API}/PhoneVerificationCode`, { data: { Phone: '5550100009', Code: DEMO_VERIFICATION_CODE } });
     expect(await update(request, both)).toMatchObject({ NextStep: 2 });
     await request.post(`${API}/EmailVerificationSend`, { data: { Email: both.Email } });
     await request.post(`${API}/EmailVerificationCode`, { data: { Email: both.Email, Code: DEMO_VERIFICATION_CODE } });
     expect(await update(request, both)).toMatchObject({ NextStep: 3 });
-    expect((await profile(request)).Profile).toMatchObject({ Phone: '5550100002', Email: 'jamie@new.example' });
+    expect((await profile(request)).Profile).toMatchObject({ Phone: '5550100009', Email: 'jamie@new.example' });
 
     const login = await request.post(`${API}/Onboard`, {
       data: {

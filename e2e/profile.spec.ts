@@ -107,15 +107,15 @@ test.describe('profile', () => {
     await openProfile(page);
     const historyBefore = await page.evaluate(() => history.length);
     await openEditor(page);
-    await page.getByTestId('profile-phone').fill('5550100002');
-    await expect(page.getByTestId('profile-phone')).toHaveValue('(555) 010-0002');
+    await page.getByTestId('profile-phone').fill('5550100009');
+    await expect(page.getByTestId('profile-phone')).toHaveValue('(555) 010-0009');
     await saveWithPassword(page);
-    await expect(page.getByTestId('code-destination')).toContainText('5550****02');
+    await expect(page.getByTestId('code-destination')).toContainText('5550****09');
     expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(DEMO_PASSWORD);
     await enterCode(page);
     await closeSuccess(page);
     await expect(page).toHaveURL(/\/profile$/);
-    await expect(page.getByTestId('profile-value-phone')).toHaveText('(555) 010-0002');
+    await expect(page.getByTestId('profile-value-phone')).toHaveText('(555) 010-0009');
     // The editor and the code page took one entry between them.
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 2);
     const sent = (await fixture.requests()).filter((request) => request.path === UPDATE_PATH);
@@ -148,11 +148,11 @@ test.describe('profile', () => {
     await openProfile(page);
     const historyBefore = await page.evaluate(() => history.length);
     await openEditor(page);
-    await page.getByTestId('profile-phone').fill('5550100002');
-    await expect(page.getByTestId('profile-phone')).toHaveValue('(555) 010-0002');
+    await page.getByTestId('profile-phone').fill('5550100009');
+    await expect(page.getByTestId('profile-phone')).toHaveValue('(555) 010-0009');
     await page.getByTestId('profile-email').fill('jamie@new.example');
     await saveWithPassword(page);
-    await expect(page.getByTestId('code-destination')).toContainText('5550****02');
+    await expect(page.getByTestId('code-destination')).toContainText('5550****09');
     await enterCode(page);
     await expect(page.getByTestId('code-destination')).toContainText('jamie@new.example');
     expect(await page.evaluate(() => history.length)).toBe(historyBefore + 1);
@@ -162,7 +162,7 @@ test.describe('profile', () => {
     const sent = (await fixture.requests()).filter((request) => request.path === UPDATE_PATH);
     expect(sent).toHaveLength(3);
     expect(new Set(sent.map((request) => JSON.stringify(request.body))).size).toBe(1);
-    expect(sent[0].body).toMatchObject({ Phone: '(555) 010-0002', Email: 'jamie@new.example', needToLogout: true });
+    expect(sent[0].body).toMatchObject({ Phone: '(555) 010-0009', Email: 'jamie@new.example', needToLogout: true });
   });
 
   test('the push switch in a browser: the popup, back off, no preference sent', async ({ page, fixture }) => {

@@ -1,4 +1,4 @@
-import { fixtureCustomers, type FixtureCustomer } from '../customers';
+import { CODE_LOGIN_CUSTOMER, fixtureCustomers, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { DEMO_VERIFICATION_CODE, loggedIn } from './onboarding';
@@ -23,10 +23,12 @@ interface PasswordState {
   codesSent: Set<string>;
   /** Addresses whose reset code was accepted; the new password must come with the same code. */
   codesAccepted: Set<string>;
+  /** Onboarding tokens handed out by password logins that go on through a code, and their customer. */
+  onboardingTokens: Map<string, number>;
 }
 
 function initialPasswordState(): PasswordState {
-  return { codesSent: new Set(), codesAccepted: new Set() };
+  return { codesSent: new Set(), codesAccepted: new Set(), onboardingTokens: new Map() };
 }
 
 // One state per process; the passwords themselves live in the customer records.
@@ -51,8 +53,26 @@ export function registerPasswordRoutes(router: Router, log: (line: string) => vo
 
 /** An Onboard request of the claim type USERNAME_AND_PASSWORD: a known address with its current password. */
 export function loginWithPassword(claim: Record<string, unknown>): FixtureReply {
-  const customer = fixtureCustomers.byEmail(emailKey(text(claim['Username'])));
-  if (!customer || !isCurrentPassword(customer, text(claim['Password']))) {
+  const username = emailKey(text(claim['Username']));
+  const password = text(claim['Password']);
+  if (username === emailKey(CODE_LOGIN_CUSTOMER.email) && password === CODE_LOGIN_CUSTOMER.password) {
+    const onboardingToken = `onboarding-token-${CODE_LOGIN_CUSTOMER.id}-${state.onboardingTokens.size + 1}`;
+    state.onboardingTokens.set(onboardingToken, CODE_LOGIN_CUSTOMER.id);
+    return accepted({
+      IsAuthenticated: false,
+      AuthToken: null,
+      NextStep: 1,
+      OnboardingToken: onboardingToken,
+      ClaimedProfile: {
+        CustomerId: CODE_LOGIN_CUSTOMER.id,
+        Phone: CODE_LOGIN_CUSTOMER.phoneDigits,
+        Email: CODE_LOGIN_CUSTOMER.email,
+        Name: CODE_LOGIN_CUSTOMER.name,
+      },
+    });
+  }
+  const customer = fixtureCustomers.byEmail(username);
+  if (!customer || !isCurrentPassword(customer, password)) {
     return refusal('Invalid email and password combination.');
   }
   return loggedIn(customer);
@@ -61,6 +81,11 @@ export function loginWithPassword(claim: Record<string, unknown>): FixtureReply 
 /** Whether `password` is the current password of the customer. */
 export function isCurrentPassword(customer: FixtureCustomer, password: string): boolean {
   return customer.password !== null && password === customer.password;
+}
+
+/** The customer a password login's onboarding token stands for, or nothing for a token never handed out. */
+export function customerIdOfOnboardingToken(token: string): number | undefined {
+  return state.onboardingTokens.get(token);
 }
 
 function sendResetCode(request: FixtureRequest, log: (line: string) => void): FixtureReply {
