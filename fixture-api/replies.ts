@@ -6,7 +6,7 @@ export function accepted(fields: Record<string, unknown>): FixtureReply {
   return { json: { IsError: false, Error: null, ...fields } };
 }
 
-/** What the back end answers a request without a known customer's token. */
+/** What a signed-in route answers a bearer it does not know. */
 export const UNAUTHORIZED: FixtureReply = {
   status: 401,
   json: { Message: 'Authorization has been denied for this request.' },
@@ -32,4 +32,15 @@ export function field(request: FixtureRequest, name: string): string {
 /** Customers are found by e-mail whatever its letter case and surrounding spaces. */
 export function emailKey(value: string): string {
   return value.trim().toLowerCase();
+}
+
+/** What the fixture takes for an e-mail address. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The fewest digits a phone number the fixture takes has. */
+export const MIN_PHONE_DIGITS = 10;
+
+/** A phone number as the back end stores it: its digits only. */
+export function phoneDigits(value: string): string {
+  return value.replace(/[^0-9]/g, '');
 }

@@ -8,6 +8,7 @@ import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRewardsRoutes } from './routes/rewards';
@@ -81,10 +82,11 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
-  registerProfileRoutes(router);
+  registerOnlineOrderRoutes(router);
   registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
+  registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();

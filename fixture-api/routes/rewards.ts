@@ -1,5 +1,5 @@
 import { fixtureCustomers } from '../customers';
-import { isDemoCustomerAuthorization } from '../demo-customer';
+import { DEMO_CUSTOMER } from '../demo-customer';
 import { accepted, UNAUTHORIZED } from '../replies';
 import type { FixtureReply, Router } from '../router';
 import type { FixtureRewards, FixtureState } from '../state';
@@ -148,8 +148,8 @@ function rewardsReply(kind: FixtureRewards, base: string): FixtureReply {
 /** The rewards read; customers made by sign-up have nothing yet, strangers get a 401. */
 export function registerRewardsRoutes(router: Router, state: () => FixtureState, base: string): void {
   router.post(`${API}/GetRedeemablesV2`, (request) => {
-    if (isDemoCustomerAuthorization(request.headers.authorization)) return rewardsReply(state().rewards, base);
-    if (!fixtureCustomers.byAuthorization(request.headers.authorization)) return UNAUTHORIZED;
-    return rewardsReply('none', base);
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    return rewardsReply(customer.id === DEMO_CUSTOMER.id ? state().rewards : 'none', base);
   });
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, skip, take } from 'rxjs';
+import { BehaviorSubject, Observable, finalize, skip, take } from 'rxjs';
 
 import { config } from '../../config';
 import { Constants } from '../common/constants';
@@ -31,6 +31,7 @@ import { PopupService } from './popup.service';
 import { ProfileV4Service } from './profile-v4.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { asRequestFailure } from './request-failure';
+import { settledReply } from './settled-reply';
 import { SignUpMessage } from './sign-up-message';
 
 const MERCHANT_ASSETS_KEY_SUFFIX = '_merchant_assets';
@@ -50,7 +51,7 @@ function toStep(nextStep: number | string | null | undefined): number | null {
 }
 
 /** The back end's limit message when it gave one, else the fixed phone text. */
-function phoneRefusalText(reply: VerificationResponse | null): string {
+export function phoneRefusalText(reply: VerificationResponse | null): string {
   const limit = reply?.LimitErrorMessage;
   return typeof limit === 'string' && !Utils.isNullOrUndefinedOrWhitespace(limit)
     ? limit
@@ -99,6 +100,11 @@ export class AuthV4Service {
     this.assetService.clearAll();
 
     this.fetchMerchantAssets().then(() => {
+      if (this.isLoggedIn) {
+        // A sign-in made while the assets were on their way is the later action: it keeps its screen.
+        logger.info('AuthV4Service.logout(', 'signed in again meanwhile: no navigation');
+        return;
+      }
       // Also after a failed fetch: a signed-out customer must not stay on a guarded screen.
       if (navigateToLogin) {
         this.navigateReplacing('on-board1');
@@ -144,6 +150,12 @@ export class AuthV4Service {
         this.storeTokenOrFail(response);
         return;
       }
+      if (toStep(response.NextStep) === OnboardStep.DONE) {
+        // Done without a token: no step moves this login on, so the login screen reports it.
+        logger.warn('AuthV4Service.login(', 'done without a token');
+        this.publishFailure();
+        return;
+      }
       const changedRequest = this.changeOnBoardingRequestIfNeeded(request, response);
       this.handleOnboardingResult(response, response.NextStep, changedRequest, null, true);
     });
@@ -151,9 +163,11 @@ export class AuthV4Service {
 
   /**
    * Listeners on `authenticationToken$` run before the dispatch. The returned outcome lets the
-   * screen that made the call show a refusal itself; this service shows none.
+   * screen that made the call show a refusal itself; this service shows none. A caller that goes
+   * on to a screen of its own after a login passes `doneGoesHome` false, so the home tab does not
+   * open first.
    */
-  onBoard(request: OnBoardingRequest, phone: string | null = null): Promise<OnboardOutcome> {
+  onBoard(request: OnBoardingRequest, phone: string | null = null, doneGoesHome = true): Promise<OnboardOutcome> {
     logger.info('AuthV4Service.onBoard(', request.IdentityClaimType, phone);
     return this.postOnboard(request).then((answer): OnboardOutcome => {
       if (answer.failed) {
@@ -171,6 +185,9 @@ export class AuthV4Service {
       if (response.IsAuthenticated === true) {
         if (!this.storeTokenOrFail(response)) {
           return { accepted: false, failure: response };
+        }
+        if (!doneGoesHome) {
+          return { accepted: true };
         }
       } else {
         nextStep = response.NextStep;
@@ -345,7 +362,8 @@ export class AuthV4Service {
   }
 
   /** The start screen's e-mail path: on an accepted send the dispatch opens the code page. */
-  verifyEmailAddress(email: string, isLogin = false): void {
+  /** Resolves once the send has ended, whatever its outcome, so a screen can take one submit at a time. */
+  verifyEmailAddress(email: string, isLogin = false): Promise<void> {
     logger.info('AuthV4Service.verifyEmailAddress(', email, isLogin);
     const request: VerificationRequest = {
       MerchantId: null,
@@ -354,22 +372,26 @@ export class AuthV4Service {
       Email: email,
       CustomerId: null,
     };
-    this.sendEmailVerificationCode(request).subscribe({
-      next: (reply) => {
-        if (!reply || reply.IsError === true) {
-          Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
-          return;
-        }
-        this.handleOnboardingResult(
-          reply,
-          OnboardStep.EMAIL_CODE,
-          Utils.createEmailOnBoardingRequest(email),
-          null,
-          isLogin,
-        );
-      },
-      error: (error: unknown) =>
-        Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+    return new Promise<void>((ended) => {
+      this.sendEmailVerificationCode(request)
+        .pipe(finalize(ended))
+        .subscribe({
+          next: (reply) => {
+            if (!reply || reply.IsError === true) {
+              Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
+              return;
+            }
+            this.handleOnboardingResult(
+              reply,
+              OnboardStep.EMAIL_CODE,
+              Utils.createEmailOnBoardingRequest(email),
+              null,
+              isLogin,
+            );
+          },
+          error: (error: unknown) =>
+            Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+        });
     });
   }
 
@@ -595,21 +617,7 @@ export class AuthV4Service {
   }
 
   private settleOnce<T extends ReplyEnvelope>(source: Observable<T | null>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      source.pipe(take(1)).subscribe({
-        next: (reply) => {
-          if (!reply) {
-            reject(null);
-          } else if (reply.IsError === true) {
-            reject(reply.Error ?? null);
-          } else {
-            resolve(reply);
-          }
-        },
-        error: (error: unknown) => reject(error),
-        complete: () => reject(null),
-      });
-    });
+    return settledReply(source);
   }
 
   /** Step 0: the reply's messages; a reply without any error record gets the fixed text. */
@@ -655,6 +663,8 @@ export class AuthV4Service {
       Constants.VERIFICATION_PHONE_KEY,
       Constants.VERIFICATION_EMAIL_KEY,
       Constants.VERIFICATION_CUSTOMER_ID_KEY,
+      Constants.ORDER_GUID_KEY,
+      Constants.MEMBERSHIP_ID_KEY,
     ];
     keys.forEach((key) => localStorage.removeItem(key));
   }

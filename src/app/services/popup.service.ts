@@ -1,15 +1,18 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from '../components/decision-popup/decision-popup.component';
 import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
+import { popupLabel } from '../components/popup-label';
 import { PopupModelComponent } from '../components/popup-model/popup-model.component';
 import {
   ConfirmOptions,
   ErrorsOptions,
   FailOptions,
+  genericPopupHeading,
   InputOptions,
   LoadingOptions,
   PopupModelType,
@@ -29,10 +32,11 @@ const GENERIC_CLASS = 'qv-popup-model';
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   notifyV4(
     message: string | null = null,
-    buttonYesText: string | null = 'OK',
+    buttonYesText: string | null = _('OK'),
     btnNoText: string | null = null,
   ): Promise<boolean> {
     return this.ask(NotificationPopupComponent, { message, btnYesText: buttonYesText, btnNoText });
@@ -44,9 +48,9 @@ export class PopupService {
 
   confirmV4(
     title: string | null = null,
-    message: string | null = 'Are you sure you want to proceed?',
-    buttonYesText: string | null = 'Confirm',
-    btnNoText: string | null = 'Cancel',
+    message: string | null = _('Are you sure you want to proceed?'),
+    buttonYesText: string | null = _('Confirm'),
+    btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
     return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText });
   }
@@ -72,9 +76,9 @@ export class PopupService {
   }
 
   async successV4(
-    title: string | null = 'Success',
+    title: string | null = _('Success'),
     message: string | null = '',
-    buttonText: string | null = 'OK',
+    buttonText: string | null = _('OK'),
   ): Promise<boolean> {
     await this.open(SuccessPopupComponent, { title, message, btnCloseText: buttonText }, DECISION_CLASS);
     return true;
@@ -82,9 +86,9 @@ export class PopupService {
 
   warnV4(
     title: string | null = null,
-    message: string | null = 'Are you sure you want to proceed?',
-    buttonYesText: string | null = 'Confirm',
-    btnNoText: string | null = 'Cancel',
+    message: string | null = _('Are you sure you want to proceed?'),
+    buttonYesText: string | null = _('Confirm'),
+    btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
     return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
   }
@@ -94,9 +98,9 @@ export class PopupService {
   }
 
   async failV4(
-    title: string | null = 'Failed',
+    title: string | null = _('Failed'),
     message: string | null = '',
-    buttonText: string | null = 'OK',
+    buttonText: string | null = _('OK'),
   ): Promise<boolean> {
     await this.open(
       DecisionPopupComponent,
@@ -137,8 +141,22 @@ export class PopupService {
     }
   }
 
+  /** Named for screen readers by its title, else its message (the generic popup: its heading). */
   private create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string) {
-    return this.modalCtrl.create({ component, componentProps, cssClass, backdropDismiss: false });
+    const { title, message, type, popupOptions } = componentProps as {
+      title?: string | null;
+      message?: string | null;
+      type?: PopupModelType;
+      popupOptions?: PopupOptions;
+    };
+    const heading = type === undefined ? null : genericPopupHeading(type, popupOptions);
+    return this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass,
+      backdropDismiss: false,
+      htmlAttributes: popupLabel(this.translate, title, message, heading),
+    });
   }
 }
 
