@@ -5,7 +5,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 @Component({
   selector: 'app-info-popup',
   templateUrl: './info-popup.component.html',
-  styleUrls: ['./info-popup.component.scss'],
+  // The same card and primary-coloured button as the success popup.
+  styleUrls: ['../success-popup/success-popup.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })

@@ -27,6 +27,13 @@ function barsOf(layout: SliderLayout): string {
     .join('');
 }
 
+/** Labels of the levels 100 and 200 on a 390 px window. */
+const LABELS_100_200: Expected['labels'] = [
+  [16.2, '0'],
+  [16.8, '100'],
+  [null, '200'],
+];
+
 const cases: [string, number, number, RewardsSliderData, Expected][] = [
   [
     'four levels, one of four digits',
@@ -136,11 +143,7 @@ const cases: [string, number, number, RewardsSliderData, Expected][] = [
     {
       bars: 'FFFFFFFFFF',
       X: null,
-      labels: [
-        [16.2, '0'],
-        [16.8, '100'],
-        [null, '200'],
-      ],
+      labels: LABELS_100_200,
       hint: null,
     },
   ],
@@ -152,11 +155,7 @@ const cases: [string, number, number, RewardsSliderData, Expected][] = [
     {
       bars: 'FFFFFFFFFF',
       X: null,
-      labels: [
-        [16.2, '0'],
-        [16.8, '100'],
-        [null, '200'],
-      ],
+      labels: LABELS_100_200,
       hint: null,
     },
   ],
@@ -168,11 +167,7 @@ const cases: [string, number, number, RewardsSliderData, Expected][] = [
     {
       bars: '----------',
       X: 16.65,
-      labels: [
-        [16.2, '0'],
-        [16.8, '100'],
-        [null, '200'],
-      ],
+      labels: LABELS_100_200,
       hint: 100,
     },
   ],
@@ -201,11 +196,7 @@ const cases: [string, number, number, RewardsSliderData, Expected][] = [
       bars: 'FFFFFFF(50)--',
       X: 32.7,
       shift: 'left',
-      labels: [
-        [16.2, '0'],
-        [16.8, '100'],
-        [null, '200'],
-      ],
+      labels: LABELS_100_200,
       hint: 50,
     },
   ],

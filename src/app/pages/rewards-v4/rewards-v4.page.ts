@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { _ } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
 import { Utils } from '../../common/Util';
@@ -34,6 +35,10 @@ export class RewardsV4Page extends BaseComponent implements OnInit {
 
   readonly rewardsTab = REWARDS_TAB;
   readonly punchCardsTab = PUNCH_CARDS_TAB;
+  readonly tabHalves = [
+    { tab: REWARDS_TAB, label: _('Rewards'), testId: 'rewards-tab-rewards' },
+    { tab: PUNCH_CARDS_TAB, label: _('Punch Cards'), testId: 'rewards-tab-punch-cards' },
+  ];
 
   selectedTab = REWARDS_TAB;
   yourRewards: RewardUIModel[] = [];
