@@ -508,7 +508,8 @@ describe('AppComponent hardware back button', () => {
       const behind = outlet(true);
       launch.component.routerOutlets = [behind];
       launch.pressBack(url);
-      await flush();
+      // The confirmation is fetched when first needed.
+      await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
       expect(behind.pop).not.toHaveBeenCalled();
       expect(launch.modals.last.options.component).toBe(ConfirmationComponent);
       expect(launch.modals.last.options.componentProps).toEqual({
@@ -580,6 +581,7 @@ describe('AppComponent app-version check', () => {
     await flush();
     await launch.component.checkAppVersioning();
     launch.resume?.();
+    await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
     await flush();
     expect(launch.calls.filter((step) => step === 'checkIfAppNeedsUpdate')).toHaveLength(3);
     expect(launch.modals.created).toHaveLength(1);

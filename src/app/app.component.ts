@@ -8,8 +8,6 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
-import { ConfirmationComponent } from './components/confirmation/confirmation.component';
-import { VersionUpdateComponent } from './components/version-update/version-update.component';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -218,6 +216,7 @@ export class AppComponent {
   /** The leave-your-order confirmation; registered so that `closeAllModals` closes it too. */
   async showConfirmation(): Promise<void> {
     try {
+      const { ConfirmationComponent } = await import('./components/confirmation/confirmation.component');
       const modal = await this.modalController.create({
         component: ConfirmationComponent,
         componentProps: { _modal: this.modalController, _util: this.util },
@@ -308,6 +307,8 @@ export class AppComponent {
     this.versionUpdateShown = true;
     try {
       this.util.closeAllModals();
+      // Fetched when needed: most launches never show it.
+      const { VersionUpdateComponent } = await import('./components/version-update/version-update.component');
       const modal = await this.modalController.create({
         component: VersionUpdateComponent,
         animated: true,

@@ -1,11 +1,7 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../common/logger';
-import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
-import { DecisionPopupComponent } from '../components/decision-popup/decision-popup.component';
-import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
-import { PopupModelComponent } from '../components/popup-model/popup-model.component';
 import {
   ConfirmOptions,
   ErrorsOptions,
@@ -17,7 +13,8 @@ import {
   SuccessOptions,
 } from '../components/popup-model/popup-options';
 import { PopupResponse } from '../components/popup-model/popup-response';
-import { SuccessPopupComponent } from '../components/success-popup/success-popup.component';
+
+type PopupKind = keyof typeof import('../components/popup-kinds');
 
 const DECISION_CLASS = 'qv-decision-modal';
 const GENERIC_CLASS = 'qv-popup-model';
@@ -35,7 +32,7 @@ export class PopupService {
     buttonYesText: string | null = 'OK',
     btnNoText: string | null = null,
   ): Promise<boolean> {
-    return this.ask(NotificationPopupComponent, { message, btnYesText: buttonYesText, btnNoText });
+    return this.ask('NotificationPopupComponent', { message, btnYesText: buttonYesText, btnNoText });
   }
 
   confirm(opt: ConfirmOptions): Promise<PopupResponse | undefined> {
@@ -48,13 +45,13 @@ export class PopupService {
     buttonYesText: string | null = 'Confirm',
     btnNoText: string | null = 'Cancel',
   ): Promise<boolean> {
-    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText });
+    return this.ask('ConfirmPopupComponent', { title, message, btnYesText: buttonYesText, btnNoText });
   }
 
   /** The open busy popup, once it is on screen; its caller closes it. Null when it could not be shown. */
   async loading(opt: LoadingOptions): Promise<HTMLIonModalElement | null> {
     try {
-      const modal = await this.create(PopupModelComponent, { type: 'processing', popupOptions: opt }, GENERIC_CLASS);
+      const modal = await this.create('PopupModelComponent', { type: 'processing', popupOptions: opt }, GENERIC_CLASS);
       await modal.present();
       return modal;
     } catch (err) {
@@ -76,7 +73,7 @@ export class PopupService {
     message: string | null = '',
     buttonText: string | null = 'OK',
   ): Promise<boolean> {
-    await this.open(SuccessPopupComponent, { title, message, btnCloseText: buttonText }, DECISION_CLASS);
+    await this.open('SuccessPopupComponent', { title, message, btnCloseText: buttonText }, DECISION_CLASS);
     return true;
   }
 
@@ -86,7 +83,7 @@ export class PopupService {
     buttonYesText: string | null = 'Confirm',
     btnNoText: string | null = 'Cancel',
   ): Promise<boolean> {
-    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
+    return this.ask('ConfirmPopupComponent', { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
   }
 
   fail(opt: FailOptions): Promise<PopupResponse | undefined> {
@@ -99,7 +96,7 @@ export class PopupService {
     buttonText: string | null = 'OK',
   ): Promise<boolean> {
     await this.open(
-      DecisionPopupComponent,
+      'DecisionPopupComponent',
       { title, message, btnYesText: buttonText, btnNoText: null },
       DECISION_CLASS,
     );
@@ -111,18 +108,18 @@ export class PopupService {
   }
 
   /** Yes/no kinds: only an explicit true is a yes; a popup closed by other code counts as no. */
-  private async ask(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<boolean> {
+  private async ask(component: PopupKind, componentProps: Record<string, unknown>): Promise<boolean> {
     return (await this.open(component, componentProps, DECISION_CLASS)) === true;
   }
 
   private async openGeneric(type: PopupModelType, popupOptions: PopupOptions): Promise<PopupResponse | undefined> {
-    const data = await this.open(PopupModelComponent, { type, popupOptions }, GENERIC_CLASS);
+    const data = await this.open('PopupModelComponent', { type, popupOptions }, GENERIC_CLASS);
     return isPopupResponse(data) ? data : undefined;
   }
 
   /** The value the popup closed with; nothing when it could not be shown. */
   private async open(
-    component: Type<unknown>,
+    component: PopupKind,
     componentProps: Record<string, unknown>,
     cssClass: string,
   ): Promise<unknown> {
@@ -132,12 +129,14 @@ export class PopupService {
       await modal.present();
       return (await closed).data;
     } catch (err) {
-      logger.error('PopupService.open(', component.name, err);
+      logger.error('PopupService.open(', component, err);
       return undefined;
     }
   }
 
-  private create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string) {
+  private async create(kind: PopupKind, componentProps: Record<string, unknown>, cssClass: string) {
+    // Fetched with the first popup, so that none of them is in the start-up bundle.
+    const component = (await import('../components/popup-kinds'))[kind];
     return this.modalCtrl.create({ component, componentProps, cssClass, backdropDismiss: false });
   }
 }
