@@ -213,16 +213,11 @@ export class AppComponent {
     }
   }
 
-  /** The leave-your-order confirmation; registered so that `closeAllModals` closes it too. */
+  /** Fetched when first needed: only the online-order screen asks for it. */
   async showConfirmation(): Promise<void> {
     try {
-      const { ConfirmationComponent } = await import('./components/confirmation/confirmation.component');
-      const modal = await this.modalController.create({
-        component: ConfirmationComponent,
-        componentProps: { _modal: this.modalController, _util: this.util },
-      });
-      this.util.storeModal(modal);
-      await modal.present();
+      const { showLeaveOrderConfirmation } = await import('./components/confirmation/show-leave-order-confirmation');
+      await showLeaveOrderConfirmation(this.modalController, this.util);
     } catch (error) {
       logger.error('AppComponent.showConfirmation(', error);
     }

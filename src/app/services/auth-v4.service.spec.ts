@@ -33,12 +33,13 @@ const REMOVED_AT_SIGN_OUT = [
   'verification_phone',
   'verification_email',
   'verification_customerId',
+  'orderGUID',
+  'membershipId',
 ];
 const KEPT_AT_SIGN_OUT = [
   'appLanguage',
   'slected-app-theme',
   'distance_unit',
-  'membershipId',
   'lastfetchedMerchantAssetData',
   'merchantGuid',
   'logoUrl',

@@ -655,6 +655,8 @@ export class AuthV4Service {
       Constants.VERIFICATION_PHONE_KEY,
       Constants.VERIFICATION_EMAIL_KEY,
       Constants.VERIFICATION_CUSTOMER_ID_KEY,
+      Constants.ORDER_GUID_KEY,
+      Constants.MEMBERSHIP_ID_KEY,
     ];
     keys.forEach((key) => localStorage.removeItem(key));
   }

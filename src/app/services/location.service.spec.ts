@@ -109,6 +109,7 @@ describe('LocationService', () => {
     position = {
       getDevicePosition: vi.fn(async () => ({ latitude: 30.27, longitude: -97.74 })),
       getBrowserPosition: vi.fn(async () => ({ latitude: 30.27, longitude: -97.74 })),
+      getBrowserFix: vi.fn(),
       queryBrowserPermission: vi.fn(async () => 'granted'),
     };
     accuracy = {
