@@ -46,9 +46,9 @@ const DECLARED_AND_EXPORTED = [
 ];
 
 /**
- * The shared screen parts, popups, formatters and behaviours, for screen packages: none of them is in the
- * start-up bundle. Popups are fetched when first opened; the root screen has only the side menu
- * (`SlideMenuModule`). Vendor kits that only some screens use (maps, card elements, the carousel, QR
+ * The shared screen parts, popups, formatters and behaviours, for screen packages. The root screen has only
+ * the side menu (`SlideMenuModule`); popups are fetched when first opened, all but the network-error panel,
+ * which must open while offline. Vendor kits that only some screens use (maps, card elements, the carousel, QR
  * drawing) are registered by the lazy packages of those screens. A part that only one screen or a few
  * show goes in a feature package of those screens (as the store and sign-in parts do), not here.
  */
