@@ -1,8 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../common/logger';
-import { NetworkErrorComponent } from '../components/network-error/network-error.component';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { UtilService } from './util.service';
 
@@ -26,12 +25,15 @@ export class NetworkService {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts connectivity changes, so a panel still being built for an older one is dropped. */
   private change = 0;
+  /** The panel's code, fetched once the watch starts so that the panel can still open offline. */
+  private panel: Promise<Type<unknown>> | null = null;
 
   startWatchingForConnection(): void {
     this.connectWatch ??= this.connectivity.onConnected(() => this.connected());
   }
 
   startWatchingDisconnection(): void {
+    this.panelComponent().catch((err: unknown) => logger.error('NetworkService.panelComponent(', err));
     this.disconnectWatch ??= this.connectivity.onDisconnected(() => this.disconnected());
   }
 
@@ -48,7 +50,7 @@ export class NetworkService {
     this.closeRegisteredPopups();
     try {
       const modal = await this.modalCtrl.create({
-        component: NetworkErrorComponent,
+        component: await this.panelComponent(),
         mode: 'ios',
         cssClass: 'qv-network-error-modal',
       });
@@ -60,6 +62,18 @@ export class NetworkService {
     } catch (err) {
       logger.error('NetworkService.loadModal(', err);
     }
+  }
+
+  private panelComponent(): Promise<Type<unknown>> {
+    this.panel ??= import('../components/network-error/network-error.component').then(
+      (loaded) => loaded.NetworkErrorComponent,
+      (err: unknown) => {
+        // Asked for again next time.
+        this.panel = null;
+        throw err;
+      },
+    );
+    return this.panel;
   }
 
   private disconnected(): void {
