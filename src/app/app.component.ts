@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -31,6 +30,7 @@ import { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
 import { LocationService } from './services/location.service';
 import { NetworkService } from './services/network.service';
+import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
@@ -107,7 +107,7 @@ export class AppComponent {
   private readonly authService = inject(AuthV4Service);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
