@@ -1,7 +1,9 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
+import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { UtilService } from './util.service';
 
@@ -18,6 +20,7 @@ export class NetworkService {
   private readonly connectivity = inject(CONNECTIVITY);
   private readonly modalCtrl = inject(ModalController);
   private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
 
   private connectWatch: Promise<StopListening> | null = null;
   private disconnectWatch: Promise<StopListening> | null = null;
@@ -53,6 +56,7 @@ export class NetworkService {
         component: await this.panelComponent(),
         mode: 'ios',
         cssClass: 'qv-network-error-modal',
+        htmlAttributes: popupLabel(this.translate, _('Network Error')),
       });
       if (change !== this.change) {
         return;

@@ -1,12 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { _ } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
+import { popupLabel } from '../components/popup-label';
 import {
   ConfirmOptions,
   ErrorsOptions,
   FailOptions,
+  genericPopupHeading,
   InputOptions,
   LoadingOptions,
   PopupModelType,
@@ -27,6 +29,7 @@ const GENERIC_CLASS = 'qv-popup-model';
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   notifyV4(
     message: string | null = null,
@@ -135,10 +138,24 @@ export class PopupService {
     }
   }
 
+  /** Named for screen readers by its title, else its message (the generic popup: its heading). */
   private async create(kind: PopupKind, componentProps: Record<string, unknown>, cssClass: string) {
+    const { title, message, type, popupOptions } = componentProps as {
+      title?: string | null;
+      message?: string | null;
+      type?: PopupModelType;
+      popupOptions?: PopupOptions;
+    };
+    const heading = type === undefined ? null : genericPopupHeading(type, popupOptions);
     // Fetched with the first popup, so that none of them is in the start-up bundle.
     const component = (await import('../components/popup-kinds'))[kind];
-    return this.modalCtrl.create({ component, componentProps, cssClass, backdropDismiss: false });
+    return this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass,
+      backdropDismiss: false,
+      htmlAttributes: popupLabel(this.translate, title, message, heading),
+    });
   }
 }
 
