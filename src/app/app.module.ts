@@ -1,6 +1,12 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -19,6 +25,7 @@ import { initializeApplicationLoadAssets, initializeHeadersService } from './sta
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+import { LoggingErrorHandler } from './services/logging-error-handler';
 
 @NgModule({
   declarations: [AppComponent],
@@ -34,6 +41,9 @@ import { LanguageLoader } from './services/language-loader';
   ],
   providers: [
     provideZoneChangeDetection(),
+    // Uncaught errors, in Angular's zone or in the browser's timers and promises, reach the console redacted.
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideBrowserGlobalErrorListeners(),
     // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

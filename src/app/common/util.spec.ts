@@ -1,5 +1,4 @@
 import { AuthenticationToken } from '../models/authentication-token';
-import { Constants } from './constants';
 import { logger } from './logger';
 import { Utils } from './Util';
 
@@ -217,23 +216,18 @@ describe('Utils local storage', () => {
 
 describe('Utils rewards, payments and e-mail', () => {
   it.each([
-    ['AMOUNT', '/assets/icons/dollar.svg'],
-    ['BOGO', '/assets/icons/bogo.svg'],
-    ['FREE_DELIVERY', '/assets/icons/delivery truck.svg'],
-    ['PERCENTAGE', '/assets/icons/percent.svg'],
-    ['amount', '/assets/icons/coupon ticket.svg'],
-    ['POINTS', '/assets/icons/coupon ticket.svg'],
-    ['', '/assets/icons/coupon ticket.svg'],
-    [null, '/assets/icons/coupon ticket.svg'],
-    [undefined, '/assets/icons/coupon ticket.svg'],
-  ])('the icon of %j is %j', (iconType, expected) => {
-    expect(Utils.getRewardIconFullUrl(iconType)).toBe(expected);
-  });
-
-  it('pairs every discount type with its icon name', () => {
-    Constants.DISCOUNT_TYPES.forEach((type, position) => {
-      expect(Utils.getRewardIconUrl(type)).toBe(`${Constants.DISCOUNT_TYPE_ICON_NAMES[position]}.svg`);
-    });
+    ['AMOUNT', 'dollar.svg'],
+    ['BOGO', 'bogo.svg'],
+    ['FREE_DELIVERY', 'delivery truck.svg'],
+    ['PERCENTAGE', 'percent.svg'],
+    ['amount', 'coupon ticket.svg'],
+    ['POINTS', 'coupon ticket.svg'],
+    ['', 'coupon ticket.svg'],
+    [null, 'coupon ticket.svg'],
+    [undefined, 'coupon ticket.svg'],
+  ])('the icon of %j is %j, under /assets/icons/ in full', (iconType, name) => {
+    expect(Utils.getRewardIconUrl(iconType)).toBe(name);
+    expect(Utils.getRewardIconFullUrl(iconType)).toBe(`/assets/icons/${name}`);
   });
 
   it.each([

@@ -19,6 +19,7 @@ import { TileData } from '../../models/tile-data';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
+import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
 import { ComponentsModule } from '../components.module';
 import { CURRENT_LANGUAGE_CLASS, SlideMenuComponent } from './slide-menu.component';
@@ -253,11 +254,16 @@ describe('SlideMenuComponent', () => {
 
   it('shows on opening the theme that was set elsewhere', async () => {
     await render();
-    localStorage.setItem('slected-app-theme', 'true');
-    await component.initialize();
+    const modeSwitch = (): DOMTokenList | undefined => element.querySelector('.mode-switch')?.classList;
+    expect(modeSwitch()).not.toContain('mode-switch-on');
+
+    // Another screen turns dark on while the menu is closed; only the opening reads it again.
+    TestBed.inject(ThemeService).setAppTheme(true);
     component.menuWillOpen();
     redraw();
+
     expect(component.enableDarkMode).toBe(true);
+    expect(modeSwitch()).toContain('mode-switch-on');
   });
 
   it('stores the build default language when none is stored', async () => {
