@@ -12,6 +12,7 @@ import { ApiService } from './api.service';
 import { AppInfo } from './app-info';
 import { AssetService, PRIMARY_COLOR_VARIABLE } from './asset.service';
 import { MERCHANT_SETTING_FIELDS } from './merchant-setting-fields';
+import { captureLog } from '../components/testing/capture-log';
 
 const RECORD_KEY = `${config.MERCHANT_GUID}_merchant_assets`;
 const FETCHED_KEY = Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY;
@@ -197,12 +198,21 @@ describe('AssetService', () => {
       expect(service.merchantGuid).toBe(result.MerchantGuid);
     });
 
-    it.each([
-      ['no fetch time', () => localStorage.removeItem(FETCHED_KEY)],
-      ['no record', () => localStorage.removeItem(RECORD_KEY)],
-      ['a record that is not JSON', () => localStorage.setItem(RECORD_KEY, '{not json')],
-      ['a fetch time that is not a date', () => localStorage.setItem(FETCHED_KEY, 'yesterday-ish')],
-    ])('fetches again with %s', async (_name, damage) => {
+    it.each<[string, () => void, unknown[][]]>([
+      ['no fetch time', () => localStorage.removeItem(FETCHED_KEY), []],
+      ['no record', () => localStorage.removeItem(RECORD_KEY), []],
+      [
+        'a record that is not JSON',
+        () => localStorage.setItem(RECORD_KEY, '{not json'),
+        [['AssetService.readFreshCopy(', 'stored record unreadable']],
+      ],
+      [
+        'a fetch time that is not a date',
+        () => localStorage.setItem(FETCHED_KEY, 'yesterday-ish'),
+        [['AssetService.readFreshCopy(', 'stored fetch time unreadable', 'yesterday-ish']],
+      ],
+    ])('fetches again with %s', async (_name, damage, warnings) => {
+      const warn = captureLog('warn');
       getData.mockReturnValue(of(reply()));
       await service.getMerchantAssets();
       damage();
@@ -210,38 +220,47 @@ describe('AssetService', () => {
       getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-2' })));
       await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-2' });
       expect(getData).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls).toEqual(warnings);
     });
 
-    it.each([
+    it.each<[string, () => Observable<unknown>, unknown, unknown[][]]>([
       [
         'a refusal',
         () => of(reply({ IsError: true, Error: { Errors: [{ Message: 'No' }] } })),
         { Errors: [{ Message: 'No' }] },
+        [['AssetService.getMerchantAssets(', 'refused', { Errors: [{ Message: 'No' }] }]],
       ],
-      ['a transport failure', () => throwError(() => 'Service unavailable'), 'Service unavailable'],
-      ['an empty reply', () => of(null), undefined],
-    ])('a refresh ending in %s keeps the stale copy, and the next call tries again', async (_name, answer, failure) => {
-      getData.mockReturnValue(of(reply()));
-      await service.getMerchantAssets();
-      const storedRecord = localStorage.getItem(RECORD_KEY);
-      const storedTime = localStorage.getItem(FETCHED_KEY);
-      vi.setSystemTime(START.getTime() + 20 * 60 * 1000);
+      ['a transport failure', () => throwError(() => 'Service unavailable'), 'Service unavailable', []],
+      ['an empty reply', () => of(null), undefined, [['AssetService.getMerchantAssets(', 'empty reply']]],
+    ])(
+      'a refresh ending in %s keeps the stale copy, and the next call tries again',
+      async (_name, answer, failure, warnings) => {
+        const warn = captureLog('warn');
+        getData.mockReturnValue(of(reply()));
+        await service.getMerchantAssets();
+        const storedRecord = localStorage.getItem(RECORD_KEY);
+        const storedTime = localStorage.getItem(FETCHED_KEY);
+        vi.setSystemTime(START.getTime() + 20 * 60 * 1000);
 
-      getData.mockImplementation(answer);
-      await expect(service.getMerchantAssets()).rejects.toEqual(failure);
+        getData.mockImplementation(answer);
+        await expect(service.getMerchantAssets()).rejects.toEqual(failure);
 
-      expect(localStorage.getItem(RECORD_KEY)).toBe(storedRecord);
-      expect(localStorage.getItem(FETCHED_KEY)).toBe(storedTime);
-      expect(service.merchantGuid).toBe('guid-1');
-      getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-3' })));
-      await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-3' });
-    });
+        expect(localStorage.getItem(RECORD_KEY)).toBe(storedRecord);
+        expect(localStorage.getItem(FETCHED_KEY)).toBe(storedTime);
+        expect(service.merchantGuid).toBe('guid-1');
+        getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-3' })));
+        await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-3' });
+        expect(warn.mock.calls).toEqual(warnings);
+      },
+    );
 
     it('neither stores nor spreads a refusal on a first fetch', async () => {
+      const warn = captureLog('warn');
       getData.mockReturnValue(of(reply({ IsError: true, Error: { Errors: [] } })));
       await expect(service.getMerchantAssets()).rejects.toEqual({ Errors: [] });
       expect(localStorage.getItem(RECORD_KEY)).toBeNull();
       expect(localStorage.getItem('merchantGuid')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('AssetService.getMerchantAssets(', 'refused', { Errors: [] });
     });
   });
 
