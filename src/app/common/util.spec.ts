@@ -1,6 +1,6 @@
 import { AuthenticationToken } from '../models/authentication-token';
-import { logger } from './logger';
 import { Utils } from './Util';
+import { captureLog } from '../components/testing/capture-log';
 
 describe('Utils tests and conversions', () => {
   it.each([
@@ -142,7 +142,6 @@ describe('Utils log texts', () => {
 describe('Utils local storage', () => {
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -163,13 +162,21 @@ describe('Utils local storage', () => {
     expect(Utils.readFromLocalStorage('rewards')).toBeNull();
   });
 
-  it.each(['', '   ', '{"Points":', 'not json', 'undefined', "{'a':1}"])(
-    'reads the stored text %j as absent',
-    (stored) => {
-      localStorage.setItem('rewards', stored);
-      expect(Utils.readFromLocalStorage('rewards')).toBeNull();
-    },
-  );
+  it.each<[string, boolean]>([
+    ['', false],
+    ['   ', false],
+    ['{"Points":', true],
+    ['not json', true],
+    ['undefined', true],
+    ["{'a':1}", true],
+  ])('reads the stored text %j as absent (named in a warning: %s)', (stored, warned) => {
+    const warn = captureLog('warn');
+    localStorage.setItem('rewards', stored);
+    expect(Utils.readFromLocalStorage('rewards')).toBeNull();
+    expect(warn.mock.calls).toEqual(
+      warned ? [['Utils.readFromLocalStorage(', 'rewards', 'stored text is not JSON']] : [],
+    );
+  });
 
   it('reads a key that was never written as absent', () => {
     expect(Utils.readFromLocalStorage('nothing-here')).toBeNull();
