@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './tools/chromium';
 
 const API_PORT = 4300;
+/** The outside pages' listener, which the fixture starts after its back end. */
+const PAGES_PORT = 4310;
 const APP_PORT = 4400;
 const isRoot = process.getuid?.() === 0;
 
@@ -26,8 +28,8 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx fixture-api/main.ts`,
-      env: { FIXTURE_API_PORT: String(API_PORT) },
-      url: `http://localhost:${API_PORT}/__fixture/requests`,
+      env: { FIXTURE_API_PORT: String(API_PORT), FIXTURE_PAGES_PORT: String(PAGES_PORT) },
+      url: `http://localhost:${PAGES_PORT}/`,
       reuseExistingServer: !process.env['CI'],
       stdout: 'ignore',
     },

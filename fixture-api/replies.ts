@@ -6,6 +6,12 @@ export function accepted(fields: Record<string, unknown>): FixtureReply {
   return { json: { IsError: false, Error: null, ...fields } };
 }
 
+/** What a signed-in route answers a bearer it does not know. */
+export const UNAUTHORIZED: FixtureReply = {
+  status: 401,
+  json: { Message: 'Authorization has been denied for this request.' },
+};
+
 export function refusal(message: string): FixtureReply {
   return { json: refusalEnvelope(message) };
 }

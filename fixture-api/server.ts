@@ -8,6 +8,7 @@ import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerOnboardingRoutes } from './routes/onboarding';
+import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStoreRoutes } from './routes/stores';
@@ -80,6 +81,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
+  registerOnlineOrderRoutes(router);
   registerProfileRoutes(router);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);

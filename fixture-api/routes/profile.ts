@@ -1,14 +1,10 @@
 import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
 import { demoStores } from './stores';
-import type { FixtureReply, FixtureRequest, Router } from '../router';
+import { UNAUTHORIZED } from '../replies';
+import type { FixtureRequest, Router } from '../router';
 
 const API = '/api/CustomerV4';
-
-const UNAUTHORIZED: FixtureReply = {
-  status: 401,
-  json: { Message: 'Authorization has been denied for this request.' },
-};
 
 /** The demo customer's profile as GetProfile answers it. */
 export function demoProfile(): Record<string, unknown> {

@@ -6,7 +6,7 @@ const FIXTURE = 'http://localhost:4300';
 export const environment: DeploymentSettings = Object.freeze({
   PRODUCTION: false,
   API_URL: FIXTURE,
-  ONLINE_ORDER_URL: `${FIXTURE}/__pages/order`,
+  ONLINE_ORDER_URL: 'http://localhost:4310',
   MAP_KEY: '',
   STRIPE_PUBLISHABLE_KEY: 'pk_test_VantorelFixtureKey000001',
   APPLE_PAY_OO_URL: `${FIXTURE}/__pages/applepay/order`,

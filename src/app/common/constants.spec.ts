@@ -29,6 +29,7 @@ describe('Constants', () => {
     ['APP_LANGUAGE_KEY', 'appLanguage'],
     ['DEVICE_ID_KEY', 'device_id'],
     ['MEMBERSHIP_ID_KEY', 'membershipId'],
+    ['ORDER_GUID_KEY', 'orderGUID'],
     ['LAST_FETCHED_MERCHANT_ASSET_DATA_KEY', 'lastfetchedMerchantAssetData'],
     ['CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY', 'customDefaultPromotionImageURL'],
     // Texts other flows compare with.
@@ -42,10 +43,10 @@ describe('Constants', () => {
     expect(Constants[name]).toBe(text);
   });
 
-  it('has 26 distinct storage keys', () => {
+  it('has 27 distinct storage keys', () => {
     const keyNames = Object.getOwnPropertyNames(Constants).filter((name) => name.endsWith('_KEY'));
-    expect(keyNames).toHaveLength(26);
-    expect(new Set(keyNames.map((name) => Constants[name as ConstantName])).size).toBe(26);
+    expect(keyNames).toHaveLength(27);
+    expect(new Set(keyNames.map((name) => Constants[name as ConstantName])).size).toBe(27);
   });
 
   it('names the store-list key after the merchant of the build', () => {

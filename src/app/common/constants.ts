@@ -90,6 +90,9 @@ export class Constants {
   static get MEMBERSHIP_ID_KEY(): string {
     return 'membershipId';
   }
+  static get ORDER_GUID_KEY(): string {
+    return 'orderGUID';
+  }
   static get LAST_FETCHED_MERCHANT_ASSET_DATA_KEY(): string {
     return 'lastfetchedMerchantAssetData';
   }

@@ -83,6 +83,9 @@ describe('Utils custom date texts', () => {
     '13-01-2020',
     '00-10',
     '01-32',
+    '02-31-2020',
+    '04-31-2021',
+    '02-29-2023',
     '1-2-3-4',
     'not a date',
     '2020-01-20T05:00:00.000Z',
@@ -264,6 +267,19 @@ describe('Utils date of birth and user accounts', () => {
         { dobDay: 5, dobMonth: 13, dobYear: 1990 },
         () => null,
         [['Utils.localDateOfBirth(', 1990, 13, 5, 'not a date']],
+      ],
+      ['29 February of a leap year', { dobDay: 29, dobMonth: 2, dobYear: 2024 }, () => new Date(2024, 1, 29), []],
+      [
+        '29 February of a common year: no date',
+        { dobDay: 29, dobMonth: 2, dobYear: 2023 },
+        () => null,
+        [['Utils.localDateOfBirth(', 2023, 2, 29, 'not a date']],
+      ],
+      [
+        '31 April: no date',
+        { dobDay: 31, dobMonth: 4, dobYear: 1990 },
+        () => null,
+        [['Utils.localDateOfBirth(', 1990, 4, 31, 'not a date']],
       ],
     ])('a birthday with %s', (_label, birthday, expected, warnings) => {
       const warn = captureLog('warn');

@@ -15,6 +15,23 @@ export interface PositionRequest {
 
 export type PositionPermissionState = 'granted' | 'prompt' | 'denied';
 
+/** One fix of the web view's position service, as an outside page is given it. */
+export interface PositionFix {
+  /** Milliseconds since the Unix epoch. */
+  timestamp: number;
+  latitude: number;
+  longitude: number;
+}
+
+/** Why no fix came: 1 permission denied, 2 position unavailable, 3 time-out. */
+export interface PositionFailure {
+  code: number;
+  message: string;
+}
+
+export const POSITION_UNAVAILABLE = 2;
+export const POSITION_TIMED_OUT = 3;
+
 /** The messages by which a refused or late position is recognised, whatever gave it. */
 export const POSITION_DENIED_MESSAGE = 'User denied Geolocation';
 export const POSITION_TIMEOUT_MESSAGE = 'Timeout expired';
@@ -25,6 +42,8 @@ export interface DevicePosition {
   getDevicePosition(request: PositionRequest): Promise<Coordinates>;
   /** The web view's position; no request means its default options. */
   getBrowserPosition(request?: PositionRequest): Promise<Coordinates>;
+  /** The web view's position with its time stamp; rejects with a `PositionFailure`, never hangs past the time-out. */
+  getBrowserFix(request: PositionRequest): Promise<PositionFix>;
   /** Null when the web view offers no permission query. */
   queryBrowserPermission(): Promise<PositionPermissionState | null>;
 }
@@ -61,6 +80,47 @@ export class BrowserDevicePosition implements DevicePosition {
       navigator.geolocation.getCurrentPosition(
         ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
         (error) => reject(normalisePositionError(error)),
+        request,
+      );
+    });
+  }
+
+  getBrowserFix(request: PositionRequest): Promise<PositionFix> {
+    return new Promise<PositionFix>((resolve, reject) => {
+      if (!('geolocation' in navigator)) {
+        reject({ code: POSITION_UNAVAILABLE, message: 'No position facility' } satisfies PositionFailure);
+        return;
+      }
+      let settled = false;
+      let guard: ReturnType<typeof setTimeout> | undefined;
+      const settle = (): boolean => {
+        if (settled) {
+          return false;
+        }
+        settled = true;
+        clearTimeout(guard);
+        return true;
+      };
+      const fail = (failure: PositionFailure): void => {
+        if (settle()) {
+          reject(failure);
+        }
+      };
+      // The web view starts its own clock only once the permission is given; an unanswered prompt
+      // would otherwise leave the asker waiting for ever.
+      if (request.timeout !== undefined) {
+        guard = setTimeout(
+          () => fail({ code: POSITION_TIMED_OUT, message: POSITION_TIMEOUT_MESSAGE }),
+          request.timeout,
+        );
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ timestamp, coords }) => {
+          if (settle()) {
+            resolve({ timestamp, latitude: coords.latitude, longitude: coords.longitude });
+          }
+        },
+        (error) => fail({ code: error.code, message: error.message }),
         request,
       );
     });

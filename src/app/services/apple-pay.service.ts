@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { logger } from '../common/logger';
-import { APPLE_PAY_DEVICE } from '../platform/apple-pay-device';
+import { APPLE_PAY_DEVICE, ApplePayOutcome } from '../platform/apple-pay-device';
 
 /** Apple Pay on this device. */
 @Injectable({ providedIn: 'root' })
@@ -23,5 +23,13 @@ export class ApplePayService {
     }
     this.canMakeApplePaypayment$.next(available);
     return available;
+  }
+
+  /** Reports the outcome of the last Apple Pay transaction to the device; a failure is only logged. */
+  completeLastTransaction(message: ApplePayOutcome): void {
+    logger.info('ApplePayService.completeLastTransaction(', message);
+    this.applePayDevice
+      .completeLastTransaction(message)
+      .catch((error: unknown) => logger.warn('ApplePayService.completeLastTransaction(', message, error));
   }
 }

@@ -34,12 +34,13 @@ const REMOVED_AT_SIGN_OUT = [
   'verification_phone',
   'verification_email',
   'verification_customerId',
+  'orderGUID',
+  'membershipId',
 ];
 const KEPT_AT_SIGN_OUT = [
   'appLanguage',
   'slected-app-theme',
   'distance_unit',
-  'membershipId',
   'lastfetchedMerchantAssetData',
   'merchantGuid',
   'logoUrl',
@@ -176,6 +177,17 @@ describe('AuthV4Service', () => {
       'merchant assets not fetched',
       'We encountered an error',
     );
+  });
+
+  it('a sign-in made before the assets arrive keeps its screen: the late sign-out navigates nowhere', async () => {
+    let arrive: () => void = () => undefined;
+    assets.getMerchantAssets.mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    service.logout(true);
+    localStorage.setItem('authentication_token', 'second-customer');
+    arrive();
+    await flush();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('authentication_token')).toBe('second-customer');
   });
 
   it('without flags stays where it is', async () => {

@@ -19,6 +19,7 @@ describe('HelperService', () => {
     position = {
       getDevicePosition: vi.fn(async () => ({ latitude: 40, longitude: -75 })),
       getBrowserPosition: vi.fn(async () => ({ latitude: 40, longitude: -75 })),
+      getBrowserFix: vi.fn(),
       queryBrowserPermission: vi.fn(async () => 'granted'),
     };
     notifications = {

@@ -110,6 +110,7 @@ describe('LocationService', () => {
     position = {
       getDevicePosition: vi.fn(async () => ({ latitude: 30.27, longitude: -97.74 })),
       getBrowserPosition: vi.fn(async () => ({ latitude: 30.27, longitude: -97.74 })),
+      getBrowserFix: vi.fn(),
       queryBrowserPermission: vi.fn(async () => 'granted'),
     };
     accuracy = {
@@ -366,6 +367,19 @@ describe('LocationService', () => {
       expect(list?.map((item) => item.Distance)).toEqual(expected);
       expect(JSON.parse(localStorage.getItem(Constants.STORE_INFO_KEY) as string)[0].Distance).toBe(expected[0]);
       expect(postData).not.toHaveBeenCalled();
+    });
+
+    it('getStoreList drops the list when a sign-out comes while it waits for the position', async () => {
+      localStorage.setItem(Constants.STORE_INFO_KEY, JSON.stringify(demoStores()));
+      let answer: (coordinates: { latitude: number; longitude: number }) => void = () => undefined;
+      position.getDevicePosition.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const read = service.getStoreList();
+      await Promise.resolve();
+      signOuts.signOutCount += 1;
+      localStorage.removeItem(Constants.STORE_INFO_KEY);
+      answer({ latitude: 30.27, longitude: -97.74 });
+      await expect(read).resolves.toBeNull();
+      expect(localStorage.getItem(Constants.STORE_INFO_KEY)).toBeNull();
     });
 
     it('limits the maps to the merchant boundary, else the default box', () => {

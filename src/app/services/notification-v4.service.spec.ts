@@ -103,7 +103,7 @@ describe('NotificationV4Service', () => {
     expect(await read).toBeNull();
     void firstValueFrom(service.getNotifications());
     expect(api.postData).toHaveBeenCalledTimes(2);
-    expect(warn).toHaveBeenCalledWith('NotificationV4Service.getNotifications(', 'refused', undefined);
+    expect(warn).toHaveBeenCalledWith('NotificationV4Service.getNotifications(', 'refused', null);
   });
 
   it('shows its error popup on a transport failure and answers the stored list', async () => {

@@ -1,61 +1,44 @@
 import { Injectable, inject } from '@angular/core';
-import { _ } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, catchError, defaultIfEmpty, map, of, take } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { Constants } from '../common/constants';
-import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { NotificationItem } from '../models/notification-item';
-import { ExplicitError } from '../models/response/explicit-error';
 import { GetNotificationsResponse } from '../models/response/get-notifications-response';
 import { ApiService } from './api.service';
-import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
-import { PopupService } from './popup.service';
+import { CACHED_READ_FAILED, CachedReader } from './cached-reader';
 
-export const NOTIFICATIONS_READ_FAILED = _('There was an error while processing this request. Please try again later.');
+export const NOTIFICATIONS_READ_FAILED = CACHED_READ_FAILED;
 
 /** The customer's inbox: memory and stored copies of the last list, and the bell's unread badge text. */
 @Injectable({ providedIn: 'root' })
 export class NotificationV4Service {
   private readonly api = inject(ApiService);
-  private readonly popupService = inject(PopupService);
-  private readonly cacheCleaning = inject(CacheCleaningNotificationService);
 
-  /** Null when no list is held; an empty list is a list. */
-  notifications: NotificationItem[] | null = null;
   notificationsCount = '';
   readonly notificationsCount$ = new BehaviorSubject<string>('');
 
-  constructor() {
-    this.handleClearCacheNotification();
-    this.handleClearMemoryCacheNotification();
+  private readonly inbox = new CachedReader<GetNotificationsResponse, NotificationItem[]>({
+    name: 'NotificationV4Service.getNotifications',
+    storageKey: Constants.NOTIFICATIONS_KEY,
+    isStoredCopy: Array.isArray,
+    // A success without a list counts as an empty inbox rather than as a failure.
+    keep: (reply) => {
+      const list = Array.isArray(reply.Notifications) ? reply.Notifications : [];
+      this.setNotificationsCount(list.filter((item) => item?.Read !== true).length);
+      return list;
+    },
+  });
+
+  /** Null when no list is held; an empty list is a list. */
+  get notifications(): NotificationItem[] | null {
+    return this.inbox.value;
   }
 
   /** Yields exactly one value, the list or nothing, and never fails. */
   getNotifications(limit = 200, offset = 0): Observable<NotificationItem[] | null> {
-    if (this.notifications !== null) {
-      return of(this.notifications);
-    }
-    const signOutsWhenSent = this.cacheCleaning.signOutCount;
-    return this.api.postData<GetNotificationsResponse | null>(EndPoint.USER_NOTIFICATION, { limit, offset }).pipe(
-      take(1),
-      defaultIfEmpty(null),
-      map((reply) => {
-        if (this.signedOutSince(signOutsWhenSent)) {
-          return this.notifications;
-        }
-        return this.handleReply(reply);
-      }),
-      catchError((failure: ExplicitError | string) => {
-        if (this.signedOutSince(signOutsWhenSent)) {
-          return of(this.notifications);
-        }
-        logger.warn('NotificationV4Service.getNotifications(', 'request failed', failure);
-        this.notifications = this.storedNotifications();
-        Utils.handleError(failure, this.popupService, NOTIFICATIONS_READ_FAILED);
-        return of(this.notifications);
-      }),
+    return this.inbox.read(() =>
+      this.api.postData<GetNotificationsResponse | null>(EndPoint.USER_NOTIFICATION, { limit, offset }),
     );
   }
 
@@ -63,7 +46,7 @@ export class NotificationV4Service {
     limit: number = Constants.NOTIFICATIONS_LIMIT,
     offset = 0,
   ): Observable<NotificationItem[] | null> {
-    this.notifications = null;
+    this.inbox.forget();
     return this.getNotifications(limit, offset);
   }
 
@@ -78,50 +61,10 @@ export class NotificationV4Service {
   }
 
   setNotifications(list: NotificationItem[] | null): void {
-    this.notifications = list;
+    this.inbox.set(list);
   }
 
   clearCache(): void {
-    localStorage.removeItem(Constants.NOTIFICATIONS_KEY);
-    this.notifications = null;
-  }
-
-  handleClearCacheNotification(): void {
-    this.cacheCleaning.cacheCleaningNotification$.subscribe(() => this.clearCache());
-  }
-
-  handleClearMemoryCacheNotification(): void {
-    this.cacheCleaning.memoryCacheCleaningNotification$.subscribe(() => (this.notifications = null));
-  }
-
-  private handleReply(reply: GetNotificationsResponse | null): NotificationItem[] | null {
-    if (!reply) {
-      return this.notifications;
-    }
-    if (reply.IsError === true) {
-      logger.warn('NotificationV4Service.getNotifications(', 'refused', reply.Error);
-      this.notifications = this.storedNotifications();
-      return this.notifications;
-    }
-    // A success without a list counts as an empty inbox rather than as a failure.
-    const list = Array.isArray(reply.Notifications) ? reply.Notifications : [];
-    this.setNotificationsCount(list.filter((item) => item?.Read !== true).length);
-    this.notifications = list;
-    Utils.storeToLocalStorage(Constants.NOTIFICATIONS_KEY, list);
-    return list;
-  }
-
-  private storedNotifications(): NotificationItem[] | null {
-    const stored = Utils.readFromLocalStorage<unknown>(Constants.NOTIFICATIONS_KEY);
-    return Array.isArray(stored) ? (stored as NotificationItem[]) : null;
-  }
-
-  /** An answer to a request sent before the last sign-out belongs to the previous customer. */
-  private signedOutSince(signOutsWhenSent: number): boolean {
-    const stale = this.cacheCleaning.signOutCount !== signOutsWhenSent;
-    if (stale) {
-      logger.info('NotificationV4Service.getNotifications(', 'answer dropped after sign-out');
-    }
-    return stale;
+    this.inbox.clear();
   }
 }

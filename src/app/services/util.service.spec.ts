@@ -163,6 +163,22 @@ describe('UtilService', () => {
       expect(openInApp).toHaveBeenCalledWith('https://shop.example', expect.objectContaining({ fullscreen: 'yes' }));
       vi.restoreAllMocks();
     });
+
+    it('the web-only system opener takes http and https and refuses the other schemes', () => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      ['tel:5551234567', 'mailto:shop@example.com', 'market://details?id=x', 'javascript:alert(1)'].forEach((url) =>
+        service.openWebAddressWithSystemBrowser(url),
+      );
+      expect(openSystem).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(4);
+      service.openWebAddressWithSystemBrowser('shop.example/menu');
+      service.openWebAddressWithSystemBrowser('https://shop.example');
+      expect(openSystem.mock.calls.map(([address]) => address)).toEqual([
+        'http://shop.example/menu',
+        'https://shop.example',
+      ]);
+      warn.mockRestore();
+    });
   });
 
   it('closeAllModals asks each registered modal to close, in order, without waiting', () => {

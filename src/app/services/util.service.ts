@@ -313,6 +313,14 @@ export class UtilService {
     }
   }
 
+  /** Opens only a web address (http, https) in the device's own browser: for links an outside page asks for. */
+  openWebAddressWithSystemBrowser(url: string | null | undefined): void {
+    const address = this.checkedAddress(url, IN_APP_BROWSER_SCHEMES, 'openWebAddressWithSystemBrowser');
+    if (address) {
+      this.browser.openSystem(address, BROWSER_SETTINGS);
+    }
+  }
+
   /** Opens a web address in a browser window over the app. */
   openWithInAppBrowser(url: string | null | undefined): void {
     const address = this.checkedAddress(url, IN_APP_BROWSER_SCHEMES, 'openWithInAppBrowser');

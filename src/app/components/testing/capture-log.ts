@@ -7,7 +7,8 @@ import { LogLevel, logger } from '../../common/logger';
  * test that provokes a failure on purpose keeps the run quiet; assert on the returned spy.
  */
 export function captureLog(level: LogLevel): MockInstance<(...parts: unknown[]) => void> {
-  const spy = vi.spyOn(logger, level).mockImplementation(() => undefined);
+  // A spy left by an earlier test is handed back by spyOn: start from no calls.
+  const spy = vi.spyOn(logger, level).mockClear().mockImplementation(() => undefined);
   onTestFinished(() => spy.mockRestore());
   return spy;
 }

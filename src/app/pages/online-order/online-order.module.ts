@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { OnlineOrderPageRoutingModule } from './online-order-routing.module';
 import { OnlineOrderPage } from './online-order.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, OnlineOrderPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, OnlineOrderPageRoutingModule],
   declarations: [OnlineOrderPage],
 })
 export class OnlineOrderPageModule {}

@@ -1,9 +1,447 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { takeUntil } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { Constants } from '../../common/constants';
+import { logger } from '../../common/logger';
+import { Utils } from '../../common/Util';
+import { BaseComponent } from '../../components/base/base.component';
+import { showLeaveOrderConfirmation } from '../../components/confirmation/show-leave-order-confirmation';
+import { StoreLocation } from '../../models/store-location';
+import { UserAccount } from '../../models/user-account';
+import { AuthOnlineOrderResponse } from '../../models/response/auth-online-order-response';
+import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
+import { StopListening } from '../../platform/connectivity';
+import { DEVICE_POSITION, PositionFailure } from '../../platform/device-position';
+import { NATIVE_PLATFORM } from '../../platform/native-platform';
+import { STATUS_BAR } from '../../platform/status-bar';
+import { ApplePayService } from '../../services/apple-pay.service';
+import { AuthV4Service } from '../../services/auth-v4.service';
+import { AnalyticsParameters, GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { LocationService } from '../../services/location.service';
+import { ProfileV4Service } from '../../services/profile-v4.service';
+import { ThemeService } from '../../services/theme.service';
+import { UtilService } from '../../services/util.service';
+import { checkFrameAddress } from '../custom-tab/frame-address';
+
+const ORDER_FRAME_ID = 'orderFrame';
+const TOKEN_DELAY_MS = 500;
+const LOCATION_TIMEOUT_MS = 20000;
+const DEFAULT_LANGUAGE = 'en';
+const RANDOM_LIMIT = 1000000;
+
+/** A request of the ordering app: a record naming its action. */
+type OrderAppRequest = Record<string, unknown>;
+
+/** The answers and hand-overs posted into the ordering frame. */
+type OrderAppMessage =
+  | { token: string }
+  | { orderGuid: string }
+  | { membershipId: string }
+  | { showHomeButton: true }
+  | { platform: 'ios' | 'android' | 'browser' }
+  | { location: LocationAnswer }
+  | { applePay: boolean }
+  | { language: string }
+  | { appMode: 'dark' | 'light' };
+
+type LocationAnswer =
+  | { success: true; position: { timestamp: number; coords: { latitude: number; longitude: number } } }
+  | { success: false; error: PositionFailure };
+
+function isRecord(value: unknown): value is OrderAppRequest {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The origin of the ordering app's address; null when the setting is not an address. */
+function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** False, null, 0 and "" ask for every measurement; anything else, or nothing, for the default one. */
+function sendsOnlyToDefault(sendToDefault: unknown): boolean {
+  return !(sendToDefault === false || sendToDefault === null || sendToDefault === 0 || sendToDefault === '');
+}
+
+function storedText(key: string): string {
+  return localStorage.getItem(key) ?? '';
+}
+
+/**
+ * The merchant's ordering web app in a full-screen frame: a fresh address at every visit, the
+ * ordering token and a waiting order id handed over once it has loaded, and its requests answered
+ * over web messages with its own origin only.
+ */
 @Component({
   selector: 'app-online-order',
   templateUrl: './online-order.page.html',
   styleUrls: ['./online-order.page.scss'],
   standalone: false,
 })
-export class OnlineOrderPage {}
+export class OnlineOrderPage extends BaseComponent {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly route = inject(ActivatedRoute);
+  private readonly modalController = inject(ModalController);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly position = inject(DEVICE_POSITION);
+  private readonly nativePlatform = inject(NATIVE_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly applePayService = inject(ApplePayService);
+  private readonly authService = inject(AuthV4Service);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly locationService = inject(LocationService);
+  private readonly profileService = inject(ProfileV4Service);
+  private readonly themeService = inject(ThemeService);
+  private readonly util = inject(UtilService);
+
+  readonly orderUrl = environment.ONLINE_ORDER_URL;
+  private readonly orderOrigin = originOf(this.orderUrl);
+  /** The checked frame address; the frame exists only while one is held. */
+  frameAddress: string | null = null;
+  sanatizedUrl: SafeResourceUrl | null = null;
+  token: AuthOnlineOrderResponse | null = null;
+  merchantLocations: StoreLocation[] | null = null;
+  userAccount: UserAccount | null = null;
+
+  readonly resumeFn = (): void => this.onResume();
+  private resumeRegistration: Promise<StopListening> | null = null;
+  private shown = false;
+
+  /** Table order, matched exactly. */
+  private readonly requestHandlers: ReadonlyArray<readonly [string, (request: OrderAppRequest) => void]> = [
+    ['renewtoken', () => void this.authOnlineOrderForRefresh()],
+    ['reloadorderapp', () => this.loadOrderPage()],
+    ['getPlatform', () => this.postPlatformToApp()],
+    ['getLocation', () => void this.postLocationToApp()],
+    ['goToHostingApp', () => void this.showConfirmation()],
+    ['showHomeButton', (request) => this.showHomeButton(request)],
+    ['openExternalLink', (request) => this.openExternalLink(request)],
+    ['dismissLoader', () => undefined],
+    ['getApplePayAvailable', () => this.postApplePayAvailableToApp()],
+    ['initiate_apple_pay', (request) => this.onApplePayExternalRequested(request)],
+    ['initiate_apple_pay_wallet', (request) => this.onApplePayExternalWalletRequested(request)],
+    ['applepay_token_authorized_success', () => this.applePayService.completeLastTransaction('success')],
+    ['applepay_token_authorized_failure', () => this.applePayService.completeLastTransaction('failure')],
+    ['language', (request) => this.postLanguage(request)],
+    ['appMode', (request) => this.postAppMode(request)],
+    ['send_ga_event', (request) => this.sendEventToGooogleAnalytics(request)],
+  ];
+
+  private readonly messageListener = (event: MessageEvent): void => this.onMessage(event);
+
+  constructor() {
+    super();
+    window.addEventListener('message', this.messageListener);
+    void this.readStoresThenListen();
+  }
+
+  // ---- Page lifecycle ------------------------------------------------------------------------
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    this.clearFrameAddress();
+    this.loadData();
+  }
+
+  ionViewDidEnter(): void {
+    this.loadOrderPage();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.removeResumeHandler();
+  }
+
+  override ngOnDestroy(): void {
+    window.removeEventListener('message', this.messageListener);
+    this.removeResumeHandler();
+    super.ngOnDestroy();
+  }
+
+  // ---- Frame and load sequence ---------------------------------------------------------------
+
+  loadOrderPage(): void {
+    this.clearFrameAddress();
+    let address = `${this.orderUrl}?r=${Date.now()}${Math.floor(Math.random() * RANDOM_LIMIT)}`;
+    const subpage = this.route.snapshot.paramMap.get('subpage');
+    if (subpage) {
+      address += `&p=${encodeURIComponent(subpage)}`;
+    }
+    const checked = checkFrameAddress(address, window.location.origin);
+    if (checked === null) {
+      logger.error('OnlineOrderPage.loadOrderPage(', 'ordering address refused', this.orderUrl);
+      return;
+    }
+    this.frameAddress = checked;
+    this.sanatizedUrl = this.trustCheckedFrameAddress(checked);
+  }
+
+  /** The frame's load handler. A failed token request ends the sequence: nothing posted, the order id kept. */
+  async orderPageLoaded(): Promise<void> {
+    if (!this.frameAddress || this.frameHoldsBlankDocument()) {
+      return;
+    }
+    this.statusBar
+      .setOverlaysWebView(false)
+      .catch((error: unknown) => logger.debug('OnlineOrderPage.orderPageLoaded(', 'status bar', error));
+    if (!(await this.authOnlineOrder())) {
+      return;
+    }
+    this.postTokenToOrderApp('orderPageLoaded');
+    this.checkOrderGuid();
+    this.registerResumeHandler();
+  }
+
+  /** True once a reply with an ordering token is held in `token`; a refusal or a failure is only logged. */
+  async authOnlineOrder(): Promise<boolean> {
+    let reply: AuthOnlineOrderResponse;
+    try {
+      reply = await this.authService.authOnlineOrder();
+    } catch (error) {
+      logger.warn('OnlineOrderPage.authOnlineOrder(', 'no ordering token', error);
+      return false;
+    }
+    if (typeof reply.token !== 'string' || reply.token === '') {
+      logger.warn('OnlineOrderPage.authOnlineOrder(', 'reply without a token');
+      return false;
+    }
+    this.token = reply;
+    return true;
+  }
+
+  async authOnlineOrderForRefresh(): Promise<void> {
+    if (await this.authOnlineOrder()) {
+      this.postTokenToOrderApp('renewtoken');
+    }
+  }
+
+  /** Posts the token held when the timer fires, so two replies within the delay both post the later one. */
+  postTokenToOrderApp(src: string): void {
+    setTimeout(() => {
+      const token = this.token?.token;
+      if (this.isDestroyed || typeof token !== 'string') {
+        return;
+      }
+      logger.info('OnlineOrderPage.postTokenToOrderApp(', src);
+      this.post({ token });
+    }, TOKEN_DELAY_MS);
+  }
+
+  checkOrderGuid(): void {
+    const orderGuid = storedText(Constants.ORDER_GUID_KEY);
+    if (orderGuid !== '') {
+      this.postOrderGuidToApp('checkOrderGuid', orderGuid);
+      localStorage.setItem(Constants.ORDER_GUID_KEY, '');
+    }
+  }
+
+  postOrderGuidToApp(src: string, orderGuid: string): void {
+    logger.info('OnlineOrderPage.postOrderGuidToApp(', src, orderGuid);
+    this.post({ orderGuid });
+  }
+
+  onResume(): void {
+    if (this.shown) {
+      this.checkOrderGuid();
+    }
+  }
+
+  loadData(): void {
+    // A failed read publishes the stored copy; being offline signs no one out.
+    this.profileService.getProfile(this.profileService.createProfileRequest(), true, false);
+  }
+
+  setUpListeners(): void {
+    this.profileService.profile$.pipe(takeUntil(this.destroyed$)).subscribe((profile) => {
+      if (profile) {
+        const account = Utils.createUserAccountFromProfileResponse(profile, this.merchantLocations);
+        this.userAccount = account ? { ...account } : null;
+      }
+    });
+  }
+
+  showConfirmation(): Promise<void> {
+    return showLeaveOrderConfirmation(this.modalController, this.util);
+  }
+
+  // ---- Message protocol ----------------------------------------------------------------------
+
+  /** Only records from the ordering app's origin and from the frame's own window are acted on. */
+  onMessage(event: MessageEvent): void {
+    if (this.orderOrigin === null || event.origin !== this.orderOrigin) {
+      return;
+    }
+    const frameWindow = this.frameWindow();
+    if (frameWindow === null || event.source !== frameWindow) {
+      return;
+    }
+    const request: unknown = event.data;
+    if (!isRecord(request)) {
+      return;
+    }
+    const action = request['action'];
+    const handler = this.requestHandlers.find(([name]) => name === action)?.[1];
+    handler?.(request);
+  }
+
+  postPlatformToApp(): void {
+    const name = this.nativePlatform.name();
+    this.post({ platform: name === 'web' ? 'browser' : name });
+  }
+
+  /** Each request asks the position service anew. */
+  async postLocationToApp(): Promise<void> {
+    let location: LocationAnswer;
+    try {
+      const fix = await this.position.getBrowserFix({ timeout: LOCATION_TIMEOUT_MS });
+      location = {
+        success: true,
+        position: { timestamp: fix.timestamp, coords: { latitude: fix.latitude, longitude: fix.longitude } },
+      };
+    } catch (error) {
+      const failure = error as Partial<PositionFailure> | null;
+      location = {
+        success: false,
+        error: { code: Number(failure?.code ?? 0), message: String(failure?.message ?? '') },
+      };
+    }
+    this.post({ location });
+  }
+
+  postApplePayAvailableToApp(): void {
+    this.post({ applePay: this.applePayService.canMakeApplePaypayment$.value });
+  }
+
+  postLanguage(_event: OrderAppRequest): void {
+    const stored = storedText(Constants.APP_LANGUAGE_KEY);
+    this.post({ language: stored.trim() === '' ? DEFAULT_LANGUAGE : stored });
+  }
+
+  postAppMode(_event: OrderAppRequest): void {
+    this.post({ appMode: this.themeService.darkModeSelected$.value ? 'dark' : 'light' });
+  }
+
+  showHomeButton(_event: OrderAppRequest): void {
+    this.checkForMembershipId();
+    this.post({ showHomeButton: true });
+  }
+
+  checkForMembershipId(): void {
+    const membershipId = storedText(Constants.MEMBERSHIP_ID_KEY);
+    if (membershipId !== '') {
+      this.postMembershipIdToApp('showHomeButton', membershipId);
+    }
+  }
+
+  postMembershipIdToApp(src: string, membershipId: string): void {
+    logger.info('OnlineOrderPage.postMembershipIdToApp(', src, membershipId);
+    this.post({ membershipId });
+    localStorage.setItem(Constants.MEMBERSHIP_ID_KEY, '');
+  }
+
+  sendEventToGooogleAnalytics(event: OrderAppRequest): void {
+    const name = event['event_name'];
+    if (typeof name !== 'string' || name === '') {
+      logger.warn('OnlineOrderPage.sendEventToGooogleAnalytics(', 'no event name');
+      return;
+    }
+    const pagePath = typeof event['page_path'] === 'string' ? event['page_path'] : '';
+    const data = isRecord(event['additional_data']) ? (event['additional_data'] as AnalyticsParameters) : null;
+    void this.analytics.trackEvent(name, pagePath, data, sendsOnlyToDefault(event['send_to_default']));
+  }
+
+  /** The payment windows for the ordering app are opened by the in-app browser flows. */
+  onApplePayExternalRequested(_event: OrderAppRequest): void {
+    logger.info('OnlineOrderPage.onApplePayExternalRequested(');
+  }
+
+  onApplePayExternalWalletRequested(_event: OrderAppRequest): void {
+    logger.info('OnlineOrderPage.onApplePayExternalWalletRequested(');
+  }
+
+  // ---- Helpers -------------------------------------------------------------------------------
+
+  private openExternalLink(request: OrderAppRequest): void {
+    const url = request['url'];
+    // Only web addresses leave for the device's browser, whatever the ordering app sends.
+    this.util.openWebAddressWithSystemBrowser(typeof url === 'string' ? url : null);
+  }
+
+  private async readStoresThenListen(): Promise<void> {
+    try {
+      this.merchantLocations = await this.locationService.getStoreList();
+    } catch (error) {
+      logger.warn('OnlineOrderPage(', 'no store list', error);
+      this.merchantLocations = null;
+    }
+    if (!this.isDestroyed) {
+      this.setUpListeners();
+    }
+  }
+
+  private clearFrameAddress(): void {
+    this.frameAddress = null;
+    this.sanatizedUrl = null;
+  }
+
+  /** Looked up at each post: nothing is posted once the frame is gone. */
+  private frameWindow(): Window | null {
+    const frame = document.getElementById(ORDER_FRAME_ID);
+    return frame instanceof HTMLIFrameElement ? frame.contentWindow : null;
+  }
+
+  /**
+   * A new frame first loads its blank starting document, which is of our own origin; the ordering
+   * app is of another, whose address cannot be read.
+   */
+  private frameHoldsBlankDocument(): boolean {
+    try {
+      return this.frameWindow()?.location.href === 'about:blank';
+    } catch {
+      return false;
+    }
+  }
+
+  private post(message: OrderAppMessage): void {
+    const frameWindow = this.frameWindow();
+    if (frameWindow === null || this.orderOrigin === null) {
+      return;
+    }
+    frameWindow.postMessage(message, this.orderOrigin);
+  }
+
+  private registerResumeHandler(): void {
+    if (this.resumeRegistration !== null || !this.shown) {
+      return;
+    }
+    this.resumeRegistration = this.lifecycle.onResume(this.resumeFn);
+    this.resumeRegistration.catch((error: unknown) => {
+      logger.warn('OnlineOrderPage.registerResumeHandler(', error);
+      this.resumeRegistration = null;
+    });
+  }
+
+  private removeResumeHandler(): void {
+    const registration = this.resumeRegistration;
+    this.resumeRegistration = null;
+    registration
+      ?.then((stop) => stop())
+      .catch((error: unknown) => logger.debug('OnlineOrderPage.removeResumeHandler(', error));
+  }
+
+  /**
+   * A frame source must be a resource URL, which Angular only accepts when marked. The one call that
+   * marks it takes only an address that `checkFrameAddress` has passed.
+   */
+  private trustCheckedFrameAddress(checkedAddress: string): SafeResourceUrl {
+    return this.sanitizer.bypassSecurityTrustResourceUrl(checkedAddress);
+  }
+}

@@ -1,0 +1,143 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { orderingTokenFor } from '../fixture-api/routes/online-order';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
+
+const AUTH_ONLINE_ORDER = '/api/CustomerV4/AuthOnlineOrder';
+const TOKEN = orderingTokenFor(DEMO_CUSTOMER.id);
+const POSITION = { latitude: 30.2672, longitude: -97.7431 };
+
+/** Stored once before the first load, as a notification that arrived while the app was away would. */
+async function storeOrderIdOnce(page: Page, orderGuid: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (!sessionStorage.getItem('e2e-order-id')) {
+      sessionStorage.setItem('e2e-order-id', '1');
+      localStorage.setItem('orderGUID', id);
+    }
+  }, orderGuid);
+}
+
+async function openOrderTab(page: Page): Promise<FrameLocator> {
+  await page.goto('/tabs/home');
+  await page.getByTestId('tab-order').click();
+  await expect(page).toHaveURL(/\/online-order$/);
+  return page.frameLocator('#orderFrame');
+}
+
+/** Every record the fake ordering app has received, in order. */
+async function received(order: FrameLocator): Promise<unknown[]> {
+  const texts = await order.getByTestId('received').locator('li').allTextContents();
+  return texts.map((text) => JSON.parse(text) as unknown);
+}
+
+/** Presses a request button of the fake ordering app and waits for the one answer it brings. */
+async function ask(order: FrameLocator, action: string): Promise<unknown> {
+  const before = (await received(order)).length;
+  await order.locator(`button[data-action="${action}"]`).click();
+  await expect.poll(async () => (await received(order)).length).toBe(before + 1);
+  return (await received(order)).at(-1);
+}
+
+test.describe('online order', () => {
+  test('the ordering app gets the order id and the token, its requests are answered, and it leaves home', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSITION);
+    await signInAsDemoCustomer(page);
+    await storeOrderIdOnce(page, 'order-2041');
+
+    const order = await openOrderTab(page);
+    await expect(order.getByTestId('order-guid')).toHaveText('order-2041');
+    await expect(order.getByTestId('token')).toHaveText(TOKEN);
+    expect(await received(order)).toEqual([{ orderGuid: 'order-2041' }, { token: TOKEN }]);
+    expect(await page.evaluate(() => localStorage.getItem('orderGUID'))).toBe('');
+    await expect(order.getByTestId('query-r')).toHaveText(/^\d{14,}$/);
+    await expect(order.getByTestId('query-p')).toHaveText('');
+
+    expect(await ask(order, 'getPlatform')).toEqual({ platform: 'browser' });
+    expect(await ask(order, 'language')).toEqual({ language: 'en' });
+    expect(await ask(order, 'appMode')).toEqual({ appMode: 'light' });
+    expect(await ask(order, 'getApplePayAvailable')).toEqual({ applePay: false });
+    expect(await ask(order, 'getLocation')).toEqual({
+      location: {
+        success: true,
+        position: { timestamp: expect.any(Number), coords: POSITION },
+      },
+    });
+    await context.clearPermissions();
+    expect(await ask(order, 'getLocation')).toEqual({
+      location: { success: false, error: { code: 1, message: expect.any(String) } },
+    });
+    await page.screenshot({ path: 'test-results/online-order.png' });
+
+    await order.locator('button[data-action="goToHostingApp"]').click();
+    const confirmation = page.locator('app-confirmation');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation).toContainText('You are about to leave your order');
+    await expect(confirmation).toContainText('Your cart will be saved');
+    await page.screenshot({ path: 'test-results/online-order-leave.png' });
+    await confirmation.getByText('Back to Rewards').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(confirmation).toHaveCount(0);
+  });
+
+  test('requests posted by a foreign page, or by the right origin outside the frame, do nothing', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    await expect(order.getByTestId('token')).toHaveText(TOKEN);
+    const address = await page.locator('#orderFrame').getAttribute('src');
+
+    for (const source of ['http://127.0.0.1:4310/foreign', 'http://localhost:4310/foreign']) {
+      await page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        frame.className = 'e2e-foreign';
+        document.body.appendChild(frame);
+      }, source);
+    }
+    const foreign = page.locator('iframe.e2e-foreign');
+    await expect(foreign).toHaveCount(2);
+    for (const index of [0, 1]) {
+      await expect(foreign.nth(index).contentFrame().getByTestId('foreign-status')).toHaveText('posted');
+    }
+    // The posts are on their way once the pages say so; give them time to be (not) acted on.
+    await page.waitForTimeout(1000);
+
+    await expect(page.locator('app-confirmation')).toHaveCount(0);
+    expect(await received(order)).toEqual([{ token: TOKEN }]);
+    expect(await page.locator('#orderFrame').getAttribute('src')).toBe(address);
+    const tokenRequests = (await fixture.requests()).filter((request) => request.path === AUTH_ONLINE_ORDER);
+    expect(tokenRequests).toHaveLength(1);
+  });
+
+  test('a refused token leaves the order id stored and shows nothing; "renewtoken" then brings one', async ({
+    page,
+    fixture,
+    request,
+  }) => {
+    const stranger = await request.post(`${FIXTURE_API}${AUTH_ONLINE_ORDER}`, {
+      headers: { Authorization: 'Bearer someone-else' },
+      data: {},
+    });
+    expect(stranger.status()).toBe(401);
+
+    await fixture.fault({ path: AUTH_ONLINE_ORDER, refusal: 'Ordering is closed', times: 1 });
+    await signInAsDemoCustomer(page);
+    await storeOrderIdOnce(page, 'order-2042');
+    const order = await openOrderTab(page);
+    await expect(order.locator('button[data-action="renewtoken"]')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await received(order)).toEqual([]);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('orderGUID'))).toBe('order-2042');
+
+    expect(await ask(order, 'renewtoken')).toEqual({ token: TOKEN });
+    expect(await page.evaluate(() => localStorage.getItem('orderGUID'))).toBe('order-2042');
+  });
+});

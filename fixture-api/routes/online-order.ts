@@ -1,0 +1,25 @@
+import { fixtureCustomers } from '../customers';
+import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
+import { UNAUTHORIZED, accepted } from '../replies';
+import type { Router } from '../router';
+
+const API = '/api/CustomerV4';
+
+/** The ordering token the fixture hands out for a customer. */
+export function orderingTokenFor(customerId: number): string {
+  return `ordering-token-${customerId}`;
+}
+
+/** An ordering token for the bearer's customer; any other bearer gets a 401. */
+export function registerOnlineOrderRoutes(router: Router): void {
+  router.post(`${API}/AuthOnlineOrder`, (request) => {
+    const authorization = request.headers.authorization;
+    const customerId = isDemoCustomerAuthorization(authorization)
+      ? DEMO_CUSTOMER.id
+      : fixtureCustomers.byAuthorization(authorization)?.id;
+    if (customerId === undefined) {
+      return UNAUTHORIZED;
+    }
+    return accepted({ token: orderingTokenFor(customerId) });
+  });
+}
