@@ -8,7 +8,10 @@ import { LogLevel, logger } from '../../common/logger';
  */
 export function captureLog(level: LogLevel): MockInstance<(...parts: unknown[]) => void> {
   // A spy left by an earlier test is handed back by spyOn: start from no calls.
-  const spy = vi.spyOn(logger, level).mockClear().mockImplementation(() => undefined);
+  const spy = vi
+    .spyOn(logger, level)
+    .mockClear()
+    .mockImplementation(() => undefined);
   onTestFinished(() => spy.mockRestore());
   return spy;
 }
