@@ -1,4 +1,4 @@
-import { expect, test } from './loopback';
+import { expect, keepOnLoopback, test, UNCAUGHT_LINE } from './loopback';
 
 const MERCHANT_GUID = '6f1c2b9e-4d3a-4e8b-9c71-2a5d8e0f4b13';
 
@@ -16,7 +16,10 @@ test.describe('start-up', () => {
     expect(assets?.headers['merchant_guid']).toBe(MERCHANT_GUID);
   });
 
-  test('an uncaught error reaches the console once, through the redacting logger', async ({ page }) => {
+  test('an uncaught error reaches the console once, through the redacting logger', async ({ context }) => {
+    // A page of its own: the shared one fails any test that leaves an error uncaught, as this one must.
+    const page = await context.newPage();
+    await keepOnLoopback(page);
     const lines: string[] = [];
     const uncaught: string[] = [];
     page.on('console', (message) => {
@@ -34,7 +37,7 @@ test.describe('start-up', () => {
 
     await expect.poll(() => lines.filter((line) => line.includes('timer failed'))).toHaveLength(1);
     const [written] = lines.filter((line) => line.includes('timer failed'));
-    expect(written).toMatch(/^ErrorHandler\.handleError\(/);
+    expect(written.startsWith(UNCAUGHT_LINE)).toBe(true);
     expect(written).toContain('ann@example.com');
     expect(written).not.toMatch(/Hunter#22|tok-9f8e7d/);
     // The browser's own report of it would print the message as it is.
