@@ -8,7 +8,7 @@ const ALERT_CLASS = 'custom-alert';
 export class AlertService {
   private readonly alertCtrl = inject(AlertController);
 
-  /** Resolves true once the button has closed the alert. */
+  /** Resolves true once the alert has closed, by its button, a tap outside or the back button. */
   presentCustom(msg: string, subHeader: string, buttonText: string, backDropDismiss = true): Promise<boolean> {
     return this.presentClosingByButton({ subHeader, message: msg, backdropDismiss: backDropDismiss }, buttonText);
   }
@@ -23,7 +23,7 @@ export class AlertService {
     await alert.present();
   }
 
-  /** Resolves true once the button has closed the alert; no header without a title. */
+  /** Resolves true once the alert has closed, however it was closed; no header without a title. */
   presentOk(msg: string, title = '', backDropDismiss = true): Promise<boolean> {
     return this.presentClosingByButton(
       { header: title === '' ? undefined : title, message: msg, backdropDismiss: backDropDismiss },
@@ -45,8 +45,6 @@ export class AlertService {
     texts: { header?: string; subHeader?: string; message: string; backdropDismiss: boolean },
     buttonText: string,
   ): Promise<boolean> {
-    let resolveClosed: (value: boolean) => void = () => undefined;
-    const closed = new Promise<boolean>((resolve) => (resolveClosed = resolve));
     const alert = await this.alertCtrl.create({
       cssClass: ALERT_CLASS,
       ...texts,
@@ -54,12 +52,14 @@ export class AlertService {
         {
           text: buttonText,
           handler: () => {
-            void alert.dismiss().then(() => resolveClosed(true));
+            void alert.dismiss();
             return false;
           },
         },
       ],
     });
+    // A tap outside and the back button close it too; the caller goes on after any closing.
+    const closed = alert.onDidDismiss().then(() => true);
     await alert.present();
     return closed;
   }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, skip, take } from 'rxjs';
+import { BehaviorSubject, Observable, finalize, skip, take } from 'rxjs';
 
 import { config } from '../../config';
 import { Constants } from '../common/constants';
@@ -361,7 +361,8 @@ export class AuthV4Service {
   }
 
   /** The start screen's e-mail path: on an accepted send the dispatch opens the code page. */
-  verifyEmailAddress(email: string, isLogin = false): void {
+  /** Resolves once the send has ended, whatever its outcome, so a screen can take one submit at a time. */
+  verifyEmailAddress(email: string, isLogin = false): Promise<void> {
     logger.info('AuthV4Service.verifyEmailAddress(', email, isLogin);
     const request: VerificationRequest = {
       MerchantId: null,
@@ -370,22 +371,26 @@ export class AuthV4Service {
       Email: email,
       CustomerId: null,
     };
-    this.sendEmailVerificationCode(request).subscribe({
-      next: (reply) => {
-        if (!reply || reply.IsError === true) {
-          Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
-          return;
-        }
-        this.handleOnboardingResult(
-          reply,
-          OnboardStep.EMAIL_CODE,
-          Utils.createEmailOnBoardingRequest(email),
-          null,
-          isLogin,
-        );
-      },
-      error: (error: unknown) =>
-        Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+    return new Promise<void>((ended) => {
+      this.sendEmailVerificationCode(request)
+        .pipe(finalize(ended))
+        .subscribe({
+          next: (reply) => {
+            if (!reply || reply.IsError === true) {
+              Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
+              return;
+            }
+            this.handleOnboardingResult(
+              reply,
+              OnboardStep.EMAIL_CODE,
+              Utils.createEmailOnBoardingRequest(email),
+              null,
+              isLogin,
+            );
+          },
+          error: (error: unknown) =>
+            Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+        });
     });
   }
 
