@@ -123,7 +123,12 @@ describe('TabsPage', () => {
     render();
     (element.querySelector('[data-testid="tab-custom"]') as HTMLElement).click();
     expect(browser.openSystem).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('UtilService.openWithSystemBrowser(', 'scheme refused', 'javascript:alert(1)');
+    expect(warn).toHaveBeenCalledWith(
+      'UtilService.checkOutsideAddress(',
+      'web',
+      'scheme refused',
+      'javascript:alert(1)',
+    );
   });
 
   it('the Order tab opens "/online-order" outside the bar', () => {
