@@ -118,3 +118,55 @@ describe('AlertService', () => {
     expect(alerts[0].options.cssClass).toBe('custom-alert');
   });
 });
+
+describe('AlertService.open', () => {
+  let created: Array<{ options: AlertOptions; presented: boolean; dismiss(role?: string): void }>;
+  let service: AlertService;
+
+  beforeEach(() => {
+    created = [];
+    const controller = {
+      create: (options: AlertOptions) => {
+        let dismissWith: (role?: string) => void = () => undefined;
+        const dismissed = new Promise<{ role?: string }>((resolve) => (dismissWith = (role) => resolve({ role })));
+        const alert = {
+          options,
+          presented: false,
+          present: async () => void (alert.presented = true),
+          onDidDismiss: () => dismissed,
+          dismiss: (role?: string) => dismissWith(role),
+        };
+        created.push(alert);
+        return Promise.resolve(alert);
+      },
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    service = TestBed.inject(AlertService);
+  });
+
+  it('resolves once shown, with the buttons and their roles, no header without a title', async () => {
+    const shown = await service.open('Sure?', [
+      { text: 'No', role: 'cancel' },
+      { text: 'Yes', role: 'yes' },
+    ]);
+    expect(created[0].presented).toBe(true);
+    expect(created[0].options).toEqual({
+      cssClass: 'custom-alert',
+      header: undefined,
+      message: 'Sure?',
+      backdropDismiss: true,
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'yes' },
+      ],
+    });
+    expect(shown.closed).toBeInstanceOf(Promise);
+  });
+
+  it.each([['yes'], ['backdrop'], [undefined]])('closed with role %s: closed settles with it', async (role) => {
+    const shown = await service.open('Done', [{ text: 'OK', role: 'yes' }], 'Title', false);
+    expect(created[0].options).toMatchObject({ header: 'Title', backdropDismiss: false });
+    created[0].dismiss(role);
+    await expect(shown.closed).resolves.toBe(role);
+  });
+});

@@ -3,6 +3,18 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 const ALERT_CLASS = 'custom-alert';
 
+/** A button of `open`: its text and the role the alert closes with when it is tapped. */
+export interface AlertChoice {
+  text: string;
+  role: string;
+}
+
+/** An alert on screen. */
+export interface ShownAlert {
+  /** The role it closed with: a button's, "backdrop" for a tap outside, or none (back button, other code). */
+  closed: Promise<string | undefined>;
+}
+
 /** The framework's system alert in the app's style. Translates nothing: callers pass finished texts. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -39,6 +51,20 @@ export class AlertService {
       buttons: [{ text: cancelText, role: 'cancel' }, { text: okText }],
     });
     await alert.present();
+  }
+
+  /** Resolves once the alert is shown; every way of closing it settles `closed`. No header without a title. */
+  async open(msg: string, buttons: AlertChoice[], title = '', backDropDismiss = true): Promise<ShownAlert> {
+    const alert = await this.alertCtrl.create({
+      cssClass: ALERT_CLASS,
+      header: title === '' ? undefined : title,
+      message: msg,
+      backdropDismiss: backDropDismiss,
+      buttons: buttons.map(({ text, role }) => ({ text, role })),
+    });
+    const closed = alert.onDidDismiss().then(({ role }) => role);
+    await alert.present();
+    return { closed };
   }
 
   private async presentClosingByButton(

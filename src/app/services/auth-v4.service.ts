@@ -31,6 +31,7 @@ import { PopupService } from './popup.service';
 import { ProfileV4Service } from './profile-v4.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { asRequestFailure } from './request-failure';
+import { settledReply } from './settled-reply';
 import { SignUpMessage } from './sign-up-message';
 
 const MERCHANT_ASSETS_KEY_SUFFIX = '_merchant_assets';
@@ -50,7 +51,7 @@ function toStep(nextStep: number | string | null | undefined): number | null {
 }
 
 /** The back end's limit message when it gave one, else the fixed phone text. */
-function phoneRefusalText(reply: VerificationResponse | null): string {
+export function phoneRefusalText(reply: VerificationResponse | null): string {
   const limit = reply?.LimitErrorMessage;
   return typeof limit === 'string' && !Utils.isNullOrUndefinedOrWhitespace(limit)
     ? limit
@@ -616,21 +617,7 @@ export class AuthV4Service {
   }
 
   private settleOnce<T extends ReplyEnvelope>(source: Observable<T | null>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      source.pipe(take(1)).subscribe({
-        next: (reply) => {
-          if (!reply) {
-            reject(null);
-          } else if (reply.IsError === true) {
-            reject(reply.Error ?? null);
-          } else {
-            resolve(reply);
-          }
-        },
-        error: (error: unknown) => reject(error),
-        complete: () => reject(null),
-      });
-    });
+    return settledReply(source);
   }
 
   /** Step 0: the reply's messages; a reply without any error record gets the fixed text. */
