@@ -12,6 +12,7 @@ import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStoreRoutes } from './routes/stores';
+import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
@@ -84,6 +85,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerOnlineOrderRoutes(router);
   registerProfileRoutes(router);
   registerStoreRoutes(router);
+  registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
   const passwords = registerPasswordRoutes(router, log);
 
@@ -105,7 +107,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return { json: { OK: true } };
   });
   admin.post('/__fixture/state', (request) => {
-    state = { ...state, ...(request.body as Partial<FixtureState>) };
+    const body = request.body as Partial<FixtureState>;
+    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
     return { json: { OK: true } };
   });
   admin.get('/__fixture/requests', () => ({ json: seen }));

@@ -35,7 +35,7 @@ export function demoProfile(): Record<string, unknown> {
       NextRewardAt: customer.points.nextRewardAt,
       NextRewardLevels: [...customer.points.nextRewardLevels],
     },
-    Wallet: { Balance: customer.walletBalance },
+    Wallet: { Balance: fixtureCustomers.byPhone(customer.phoneDigits)?.wallet.balance ?? customer.walletBalance },
   };
 }
 
@@ -68,7 +68,7 @@ export function signedUpProfile(
     },
     HomeLocation: homeId === null ? null : { MerchantLocationId: homeId, MerchantLocationName: storeName(homeId) },
     Points: { Balance: 0, NextRewardAt: DEMO_CUSTOMER.points.nextRewardAt, NextRewardLevels: [] },
-    Wallet: { Balance: 0 },
+    Wallet: { Balance: customer.wallet.balance },
   };
 }
 
