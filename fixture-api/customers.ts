@@ -33,6 +33,10 @@ export interface FixtureWallet {
   phone: string | null;
 }
 
+function emptyWallet(): FixtureWallet {
+  return { balance: 0, card: null, phone: null };
+}
+
 function demoWallet(): FixtureWallet {
   return {
     balance: DEMO_CUSTOMER.walletBalance,
@@ -95,6 +99,7 @@ export class FixtureCustomerStore {
         birthday: null,
         customFields: {},
         homeLocationId: null,
+        wallet: emptyWallet(),
       },
     ];
     this.nextId = DEMO_CUSTOMER.id + 1;
@@ -129,7 +134,7 @@ export class FixtureCustomerStore {
       ...customer,
       id,
       token: `fixture-customer-token-${id}`,
-      wallet: { balance: 0, card: null, phone: null },
+      wallet: emptyWallet(),
     };
     this.customers.push(created);
     return created;
