@@ -83,10 +83,10 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
-  registerProfileRoutes(router);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
+  registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();
