@@ -146,7 +146,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       return;
     }
 
-    log(`${method} ${url.pathname}${url.search} ${JSON.stringify(redact(body ?? null))}`);
+    // Addresses carry secrets too (a token or a code in the query): both halves are redacted.
+    log(`${method} ${redact(url.pathname + url.search) as string} ${JSON.stringify(redact(body ?? null))}`);
     seen.push({ method, path: url.pathname, headers: req.headers, body });
 
     const fault = faults.take(url.pathname);
