@@ -36,6 +36,8 @@ export interface FixtureState {
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
+  /** GetMerchantAssets' `IsMobileOrderingEnabled`; POST /__fixture/state {"mobileOrdering": false} turns it off. */
+  mobileOrdering: boolean;
 }
 
 export function initialState(): FixtureState {
@@ -49,5 +51,6 @@ export function initialState(): FixtureState {
       updateUrl: 'https://example.com/app-update',
     },
     customCss: ':root { --merchant-custom-css-loaded: 1; }',
+    mobileOrdering: true,
   };
 }

@@ -106,7 +106,9 @@ const CUSTOM_TAB_PAGE =
   "<body><main><h1>Menu</h1><p>Today's specials are on the board.</p></main></body></html>";
 
 export function registerMerchantRoutes(router: Router, state: () => FixtureState, base: string): void {
-  router.get(`${API}/GetMerchantAssets`, () => ({ json: merchantAssetsFor(state().merchant, base) }));
+  router.get(`${API}/GetMerchantAssets`, () => ({
+    json: { ...merchantAssetsFor(state().merchant, base), IsMobileOrderingEnabled: state().mobileOrdering },
+  }));
   router.get('/__pages/custom-tab', () => ({ text: CUSTOM_TAB_PAGE, contentType: 'text/html; charset=utf-8' }));
 
   router.post(`${API}/CheckAppVersion`, () => {

@@ -305,12 +305,16 @@ export class UtilService {
     return this.assetService.getMerchantAssets();
   }
 
-  /** Opens an outside address in the device's browser, or in the app that owns its scheme. */
-  openWithSystemBrowser(url: string | null | undefined, caller: OutsideLinkCaller = 'web'): void {
+  /**
+   * Opens an outside address in the device's browser, or in the app that owns its scheme; false when
+   * the address was refused.
+   */
+  openWithSystemBrowser(url: string | null | undefined, caller: OutsideLinkCaller = 'web'): boolean {
     const address = this.checkOutsideAddress(url, caller);
     if (address) {
       this.browser.openSystem(address, BROWSER_SETTINGS);
     }
+    return address !== null;
   }
 
   /** Opens only a web address (http, https) in the device's own browser: for links an outside page asks for. */

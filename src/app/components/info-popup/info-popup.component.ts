@@ -7,6 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
   templateUrl: './info-popup.component.html',
   // The same card and primary-coloured button as the success popup.
   styleUrls: ['../success-popup/success-popup.component.scss'],
+  styles: ['.html_message { align-self: stretch; text-align: left; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -16,6 +17,8 @@ export class InfoPopupComponent {
   @Input() title: string | null = null;
   @Input() message: string | null = null;
   @Input() btnCloseText: string | null = null;
+  /** The message is markup (built by the opener, outside texts escaped); it still passes the sanitiser. */
+  @Input() messageIsHtml = false;
 
   dismiss(): Promise<boolean> {
     return this.modalCtrl.dismiss();
