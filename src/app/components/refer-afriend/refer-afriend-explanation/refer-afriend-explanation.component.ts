@@ -4,7 +4,7 @@ import { _ } from '@ngx-translate/core';
 
 import { logger } from '../../../common/logger';
 import { Utils } from '../../../common/Util';
-import { Earnable, HowToEarn } from '../../../models/how-to-earn';
+import { Earnable, FriendReferral, HowToEarn } from '../../../models/how-to-earn';
 import { CLIPBOARD } from '../../../platform/clipboard';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
@@ -25,6 +25,19 @@ export function referralStepsMessage(reward: string): string {
   );
 }
 
+interface SocialPage {
+  name: string;
+  icon: string;
+  label: string;
+  address: keyof Pick<FriendReferral, 'FacebookUrl' | 'TwitterUrl' | 'InstagramUrl'>;
+}
+
+const SOCIAL_PAGES: readonly SocialPage[] = [
+  { name: 'facebook', icon: 'assets/icons/Logo Facebook.svg', label: _('Facebook'), address: 'FacebookUrl' },
+  { name: 'twitter', icon: 'assets/icons/Logo Twitter X.svg', label: _('Twitter'), address: 'TwitterUrl' },
+  { name: 'instagram', icon: 'assets/icons/Logo Instagram.svg', label: _('Instagram'), address: 'InstagramUrl' },
+];
+
 /** The referral link with its copy control, the merchant's social pages and the referral steps popup. */
 @Component({
   selector: 'app-refer-afriend-explanation',
@@ -43,6 +56,7 @@ export class ReferAFriendExplanationComponent {
   @ViewChild('linkText') private linkText?: ElementRef<HTMLElement>;
 
   private record: HowToEarn | null = null;
+  readonly socials = SOCIAL_PAGES;
   /** What a referral brings, joined for the popup. */
   description = '';
 
