@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,6 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ComponentsModule } from './components/components.module';
@@ -19,6 +20,8 @@ import { initializeApplicationLoadAssets, initializeHeadersService } from './sta
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+
+type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
 
 @NgModule({
   declarations: [AppComponent],
@@ -52,4 +55,13 @@ import { LanguageLoader } from './services/language-loader';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    if (!environment.PRODUCTION) {
+      // Lets the end-to-end suite deliver pushes; a chunk that is loaded only when asked for.
+      const injector = inject(Injector);
+      (window as DebugWindow).loadPushDebugHook ??= () =>
+        import('./services/push-debug-hook').then(({ createPushDebugHook }) => createPushDebugHook(injector));
+    }
+  }
+}
