@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { ServerHtmlModule } from '../../directives/server-html/server-html.module';
 import { NotificationListComponent } from './notification-list/notification-list.component';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPage } from './notifications.page';
@@ -18,6 +19,7 @@ import { NotificationsPage } from './notifications.page';
     IonRefresher,
     IonRefresherContent,
     ComponentsModule,
+    ServerHtmlModule,
     NotificationsPageRoutingModule,
   ],
   declarations: [NotificationsPage, NotificationListComponent],

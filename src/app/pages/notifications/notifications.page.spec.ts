@@ -84,6 +84,14 @@ describe('notification list screen', () => {
     expect(texts(tile, 'notification-text')).toEqual(['Double points']);
   });
 
+  it('a tile shows the words of a text with markup, never the markup or a script', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const tile = renderList([item({ Text: '<b>Ten percent</b> off<script>window.ran = 1</script> today' })]);
+    expect(texts(tile, 'notification-text')).toEqual(['Ten percent off today']);
+    expect(tile.querySelector('b, script')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
+  });
+
   it('marks as new every item whose Read is not true, in the order given', () => {
     const list = renderList([
       item({ Id: 1, Read: false }),
