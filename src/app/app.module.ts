@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Injector, NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -20,6 +20,7 @@ import { initializeApplicationLoadAssets, initializeHeadersService } from './sta
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+import { NotificationService } from './services/notification.service';
 
 type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
 
@@ -59,9 +60,11 @@ export class AppModule {
   constructor() {
     if (!environment.PRODUCTION) {
       // Lets the end-to-end suite deliver pushes; a chunk that is loaded only when asked for.
-      const injector = inject(Injector);
+      const notificationService = inject(NotificationService);
       (window as DebugWindow).loadPushDebugHook ??= () =>
-        import('./services/push-debug-hook').then(({ createPushDebugHook }) => createPushDebugHook(injector));
+        import('./services/push-debug-hook').then(({ createPushDebugHook }) =>
+          createPushDebugHook(notificationService),
+        );
     }
   }
 }

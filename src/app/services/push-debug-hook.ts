@@ -1,8 +1,6 @@
-import { Injector } from '@angular/core';
-
 import { logger } from '../common/logger';
-import { PushMessage } from '../platform/push';
-import { NotificationService } from './notification.service';
+import type { PushMessage } from '../platform/push';
+import type { NotificationService } from './notification.service';
 
 /** What the end-to-end suite may do with pushes; built only into non-production bundles. */
 export interface PushDebugHook {
@@ -10,8 +8,7 @@ export interface PushDebugHook {
   arrive(message: PushMessage): void;
 }
 
-export function createPushDebugHook(injector: Injector): PushDebugHook {
-  const notificationService = injector.get(NotificationService);
+export function createPushDebugHook(notificationService: NotificationService): PushDebugHook {
   logger.debug('createPushDebugHook(', 'ready');
   return {
     arrive: (message) => notificationService.onNotification(message),
