@@ -4,11 +4,22 @@ import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 
 export const FIXTURE_API = 'http://localhost:4300';
 
-/** Pages may reach loopback only: every other request is aborted. */
+/**
+ * Pages may reach loopback only: every other request is aborted. A test fails on any error the page
+ * leaves uncaught, a promise that rejects with no one to catch it included.
+ */
 export const test = base.extend<{ fixture: FixtureAdmin }>({
   page: async ({ page }, use) => {
+    const uncaught: string[] = [];
+    page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Uncaught (in promise)')) {
+        uncaught.push(message.text());
+      }
+    });
     await page.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/).*/, (route) => route.abort());
     await use(page);
+    expect(uncaught, 'errors the page left uncaught').toEqual([]);
   },
   fixture: async ({ request }, use) => {
     const admin = new FixtureAdmin(request);

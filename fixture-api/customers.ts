@@ -1,5 +1,18 @@
 import { DEMO_CUSTOMER } from './demo-customer';
 
+/**
+ * A second known customer. Her password login is not enough on its own: the back end answers with
+ * the phone-verification step and an onboarding token, so the login goes on through a text code.
+ */
+export const CODE_LOGIN_CUSTOMER = Object.freeze({
+  id: 50009,
+  name: 'Lena Park',
+  phoneDigits: '5550100002',
+  email: 'lena.park@vantorel-demo.example',
+  token: 'code-login-customer-token',
+  password: 'Parkside#2026',
+});
+
 export type CustomFieldSlot = 'Data1' | 'Data2' | 'Data3' | 'Data4' | 'Data5';
 export const CUSTOM_FIELD_SLOTS: readonly CustomFieldSlot[] = ['Data1', 'Data2', 'Data3', 'Data4', 'Data5'];
 
@@ -39,8 +52,22 @@ export class FixtureCustomerStore {
         customFields: {},
         homeLocationId: DEMO_CUSTOMER.homeLocation.id,
       },
+      {
+        id: CODE_LOGIN_CUSTOMER.id,
+        name: CODE_LOGIN_CUSTOMER.name,
+        phoneDigits: CODE_LOGIN_CUSTOMER.phoneDigits,
+        email: CODE_LOGIN_CUSTOMER.email,
+        token: CODE_LOGIN_CUSTOMER.token,
+        birthday: null,
+        customFields: {},
+        homeLocationId: null,
+      },
     ];
     this.nextId = DEMO_CUSTOMER.id + 1;
+  }
+
+  byId(id: number): FixtureCustomer | undefined {
+    return this.customers.find((known) => known.id === id);
   }
 
   byPhone(digits: string): FixtureCustomer | undefined {

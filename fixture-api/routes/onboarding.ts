@@ -1,6 +1,6 @@
 import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
-import { loginWithPassword } from './password';
+import { customerIdOfOnboardingToken, loginWithPassword } from './password';
 import { accepted, emailKey, field, isRecord, refusal, text } from '../replies';
 
 const API = '/api/CustomerV4';
@@ -126,6 +126,8 @@ export class OnboardingFixture {
         return this.onboardByEmail(emailKey(text(claim['Email'])), phoneDigits(text(claim['Phone'])), profile);
       case 'USERNAME_AND_PASSWORD':
         return loginWithPassword(claim);
+      case 'ONBOARDING_TOKEN':
+        return this.onboardByToken(text(claim['OnboardingToken']));
       default:
         return refusal('This sign-in is not available in the fixture.');
     }
@@ -163,6 +165,19 @@ export class OnboardingFixture {
     }
     const created = this.signUp(profile, digits, email);
     return created ? loggedIn(created) : nextStep(STEP.PROFILE, { Email: email, EmailIsReadonly: true, Phone: digits });
+  }
+
+  /** A password login going on with its onboarding token: signed in once the claimed phone took its code. */
+  private onboardByToken(onboardingToken: string): FixtureReply {
+    const id = customerIdOfOnboardingToken(onboardingToken);
+    const customer = id === undefined ? undefined : fixtureCustomers.byId(id);
+    if (!customer) {
+      return refusal('The onboarding token is not valid.');
+    }
+    if (!this.verified.has(phoneKey(customer.phoneDigits))) {
+      return nextStep(STEP.PHONE_VERIFICATION, claimedProfile(customer));
+    }
+    return loggedIn(customer);
   }
 
   /** A new customer once the profile form has been sent with a name and the terms accepted. */

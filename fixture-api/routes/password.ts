@@ -1,3 +1,4 @@
+import { CODE_LOGIN_CUSTOMER } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { DEMO_VERIFICATION_CODE } from './onboarding';
@@ -25,10 +26,12 @@ interface PasswordState {
   codesSent: Set<string>;
   /** Addresses whose reset code was accepted; the new password must come with the same code. */
   codesAccepted: Set<string>;
+  /** Onboarding tokens handed out by password logins that go on through a code, and their customer. */
+  onboardingTokens: Map<string, number>;
 }
 
 function initialPasswordState(): PasswordState {
-  return { password: DEMO_PASSWORD, codesSent: new Set(), codesAccepted: new Set() };
+  return { password: DEMO_PASSWORD, codesSent: new Set(), codesAccepted: new Set(), onboardingTokens: new Map() };
 }
 
 // One state per process: the Onboard handler of the onboarding routes reads it through `loginWithPassword`.
@@ -55,6 +58,22 @@ export function registerPasswordRoutes(router: Router, log: (line: string) => vo
 export function loginWithPassword(claim: Record<string, unknown>): FixtureReply {
   const username = emailKey(text(claim['Username']));
   const password = text(claim['Password']);
+  if (username === emailKey(CODE_LOGIN_CUSTOMER.email) && password === CODE_LOGIN_CUSTOMER.password) {
+    const onboardingToken = `onboarding-token-${CODE_LOGIN_CUSTOMER.id}-${state.onboardingTokens.size + 1}`;
+    state.onboardingTokens.set(onboardingToken, CODE_LOGIN_CUSTOMER.id);
+    return accepted({
+      IsAuthenticated: false,
+      AuthToken: null,
+      NextStep: 1,
+      OnboardingToken: onboardingToken,
+      ClaimedProfile: {
+        CustomerId: CODE_LOGIN_CUSTOMER.id,
+        Phone: CODE_LOGIN_CUSTOMER.phoneDigits,
+        Email: CODE_LOGIN_CUSTOMER.email,
+        Name: CODE_LOGIN_CUSTOMER.name,
+      },
+    });
+  }
   if (username !== emailKey(DEMO_CUSTOMER.email) || password !== state.password) {
     return refusal('Invalid email and password combination.');
   }
@@ -69,6 +88,11 @@ export function loginWithPassword(claim: Record<string, unknown>): FixtureReply 
       Name: DEMO_CUSTOMER.name,
     },
   });
+}
+
+/** The customer a password login's onboarding token stands for, or nothing for a token never handed out. */
+export function customerIdOfOnboardingToken(token: string): number | undefined {
+  return state.onboardingTokens.get(token);
 }
 
 function sendResetCode(request: FixtureRequest, log: (line: string) => void): FixtureReply {

@@ -62,6 +62,9 @@ const GUARDED_ADDRESSES = GUARDED.filter((path) => path !== '' && !path.includes
   'tabs/earn',
 );
 
+// Each walk loads every lazy screen package; a busy machine needs more than the default 5 s.
+const ROUTE_WALK_TIMEOUT_MS = 30_000;
+
 const isGuarded = (route: Route) => (route.canActivate?.length ?? 0) > 0;
 
 describe('AppRoutingModule table', () => {
@@ -164,35 +167,47 @@ describe('AppRoutingModule navigation', () => {
     ['no token', null],
     ['a token of spaces', '   '],
     ['an empty token', ''],
-  ])('with %s, every guarded address leads to the start screen', async (_label, token) => {
-    if (token !== null) {
-      localStorage.setItem('authentication_token', token);
-    }
-    for (const address of GUARDED_ADDRESSES) {
-      await open(`/${address}`);
-      expect([address, router.url]).toEqual([address, '/on-board1']);
-      expect(shownScreen()).toBe(OnBoard1Page);
-    }
-  });
+  ])(
+    'with %s, every guarded address leads to the start screen',
+    async (_label, token) => {
+      if (token !== null) {
+        localStorage.setItem('authentication_token', token);
+      }
+      for (const address of GUARDED_ADDRESSES) {
+        await open(`/${address}`);
+        expect([address, router.url]).toEqual([address, '/on-board1']);
+        expect(shownScreen()).toBe(OnBoard1Page);
+      }
+    },
+    ROUTE_WALK_TIMEOUT_MS,
+  );
 
-  it('with a token, every guarded address opens its own screen', async () => {
-    localStorage.setItem('authentication_token', 'token-1');
-    for (const address of GUARDED_ADDRESSES) {
-      await open(`/${address}`);
-      // The bare tab address is the tab table's to redirect.
-      expect(router.url).toBe(address === 'tabs' ? '/tabs/home' : `/${address}`);
-      expect(shownScreen()).not.toBe(OnBoard1Page);
-    }
-  });
+  it(
+    'with a token, every guarded address opens its own screen',
+    async () => {
+      localStorage.setItem('authentication_token', 'token-1');
+      for (const address of GUARDED_ADDRESSES) {
+        await open(`/${address}`);
+        // The bare tab address is the tab table's to redirect.
+        expect(router.url).toBe(address === 'tabs' ? '/tabs/home' : `/${address}`);
+        expect(shownScreen()).not.toBe(OnBoard1Page);
+      }
+    },
+    ROUTE_WALK_TIMEOUT_MS,
+  );
 
-  it('opens the unguarded rows without a token', async () => {
-    // The sign-up profile screen, opened without its sign-up settings, sends the customer back to the start.
-    const sentOnWithoutState: Record<string, string> = { 'on-board2': '/on-board1' };
-    for (const address of OPEN) {
-      await open(`/${address}`);
-      expect(router.url).toBe(sentOnWithoutState[address] ?? `/${address}`);
-    }
-  });
+  it(
+    'opens the unguarded rows without a token',
+    async () => {
+      // The sign-up profile screen, opened without its sign-up settings, sends the customer back to the start.
+      const sentOnWithoutState: Record<string, string> = { 'on-board2': '/on-board1' };
+      for (const address of OPEN) {
+        await open(`/${address}`);
+        expect(router.url).toBe(sentOnWithoutState[address] ?? `/${address}`);
+      }
+    },
+    ROUTE_WALK_TIMEOUT_MS,
+  );
 
   it('starts on the home tab with a token', async () => {
     localStorage.setItem('authentication_token', 'token-1');

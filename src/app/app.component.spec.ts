@@ -2,11 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AppComponent, EXIT_TOAST_TEXT, cssUrl, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';
+import { logger } from './common/logger';
 import { ConfirmationComponent } from './components/confirmation/confirmation.component';
 import { FakeModalController } from './components/testing/fake-modal-controller';
 import { provideTestTranslations } from './components/testing/translate-testing';
@@ -14,6 +16,7 @@ import { VersionUpdateComponent } from './components/version-update/version-upda
 import { CheckAppVersionResponse } from './models/response/check-app-version-response';
 import { APP_IDENTITY, AppIdentity } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
+import { BROWSER_OPENER } from './platform/browser-opener';
 import { DEVICE_IDENTITY } from './platform/device-identity';
 import { HARDWARE_BACK_BUTTON } from './platform/hardware-back-button';
 import { INCOMING_LINKS, IncomingLink } from './platform/incoming-links';
@@ -69,6 +72,14 @@ class Launch {
     onAppPause: vi.fn(async () => this.record('onAppPause')),
     onAppResume: vi.fn(() => this.record('onAppResume')),
   };
+  readonly sheets: { header: string; buttons: { text: string; handler: () => void }[] }[] = [];
+  readonly actionSheets = {
+    create: vi.fn(async (options: { header: string; buttons: { text: string; handler: () => void }[] }) => {
+      this.sheets.push(options);
+      return { present: async () => this.record('sheet presented') };
+    }),
+  };
+  readonly opened: string[] = [];
   backHandler: (() => void) | null = null;
   linkListener: ((link: IncomingLink) => void) | null = null;
   pause: (() => void) | null = null;
@@ -99,6 +110,11 @@ class Launch {
         { provide: PREFERENCE_STORE, useValue: store },
         { provide: MenuController, useValue: { close: vi.fn(async () => this.record('closeMenu')) } },
         { provide: ModalController, useValue: this.modals },
+        { provide: ActionSheetController, useValue: this.actionSheets },
+        {
+          provide: BROWSER_OPENER,
+          useValue: { openSystem: (url: string) => this.opened.push(url), openInApp: async () => undefined },
+        },
         { provide: ToastService, useValue: this.toast },
         { provide: GoogleAnalyticsService, useValue: this.analytics },
         {
@@ -432,6 +448,21 @@ describe('AppComponent ready sequence', () => {
     }
   });
 
+  it('runs to the end on a storage that refuses every write, logging each refused write', async () => {
+    const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const launch = await new Launch({ onDevice: true }).start();
+    refused.mockRestore();
+    expect(launch.calls).toEqual(
+      expect.arrayContaining(['setLanguage en', 'checkIfApplepayAvailable', 'hideSplash', 'trackPageViews']),
+    );
+    expect(launch.component.systemLanguage).toBe('en');
+    expect(logged).toHaveBeenCalledWith('Utils.writeToLocalStorage(', 'appLanguage', expect.any(DOMException));
+    expect(logged).toHaveBeenCalledWith('Utils.writeToLocalStorage(', 'platform', expect.any(DOMException));
+  });
+
   it.each([
     [null, 'en', 'en'],
     ['', 'en', 'en'],
@@ -444,6 +475,87 @@ describe('AppComponent ready sequence', () => {
     expect(launch.calls).toContain(`setLanguage ${applied}`);
     expect(launch.component.systemLanguage).toBe(applied);
     expect(localStorage.getItem('appLanguage')).toBe(kept);
+  });
+});
+
+describe('AppComponent ready sequence that stops', () => {
+  it('settles its promise and logs the step that threw', async () => {
+    const failure = new Error('no dictionary');
+    TestBed.overrideProvider(TranslationService, {
+      useValue: {
+        setLanguage: () => {
+          throw failure;
+        },
+      },
+    });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await new Launch().start();
+    expect(logged).toHaveBeenCalledWith('AppComponent.initializeApp(', 'ready sequence stopped', failure);
+  });
+});
+
+describe('AppComponent language chooser, website link and theme toggle', () => {
+  it('offers three untranslated choices under the translated title; a choice stores and applies its code', async () => {
+    const launch = await new Launch().start();
+    await launch.component.changeLanguage();
+    const [sheet] = launch.sheets;
+    expect(sheet.header).toBe('Choose your language');
+    expect(sheet.buttons.map((button) => button.text)).toEqual(['English', 'Spanish', 'French']);
+    expect(launch.calls).toContain('sheet presented');
+    sheet.buttons[2].handler();
+    expect(localStorage.getItem('appLanguage')).toBe('fr');
+    expect(launch.calls.at(-1)).toBe('setLanguage fr');
+    expect(launch.component.systemLanguage).toBe('fr');
+  });
+
+  it('a chooser that cannot open is logged and settles', async () => {
+    const launch = await new Launch().start();
+    const failure = new Error('no overlay');
+    launch.actionSheets.create.mockRejectedValueOnce(failure);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    await expect(launch.component.changeLanguage()).resolves.toBeUndefined();
+    expect(logged).toHaveBeenCalledWith('AppComponent.changeLanguage(', failure);
+  });
+
+  it.each<[string | null, string[]]>([
+    ['shop.example', ['http://shop.example']],
+    [' HTTPS://shop.example/about ', ['HTTPS://shop.example/about']],
+    ['http://shop.example', ['http://shop.example']],
+    [null, []],
+    ['   ', []],
+    ['javascript:alert(1)', []],
+    ['mailto:owner@shop.example', []],
+  ])('the website %j opens %j', async (website, opened) => {
+    if (website !== null) {
+      localStorage.setItem('company_website', website);
+    }
+    const launch = await new Launch().start();
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.component.visitExternalLink();
+    expect(launch.opened).toEqual(opened);
+    if (website?.includes(':') && opened.length === 0) {
+      expect(warned).toHaveBeenCalledWith('AppComponent.visitExternalLink(', 'scheme refused', website);
+    }
+  });
+
+  it.each<[string, boolean | undefined, boolean, 'dark' | 'light', string | null]>([
+    ['the launch theme dark', true, false, 'dark', 'true'],
+    ['the launch theme light', false, true, 'light', 'false'],
+    ['no launch theme and dark stored', undefined, true, 'dark', null],
+    ['no launch theme and nothing stored', undefined, false, 'light', null],
+  ])('the toggle with %s applies %s', async (_case, launchDark, storedDark, theme, merchantDefault) => {
+    localStorage.setItem('isDarkModeDefault', 'kept');
+    const launch = await new Launch().start();
+    launch.component.preferredThemeModeDark = launchDark;
+    if (storedDark) {
+      launch.preferences.set(THEME_KEY, true);
+    } else {
+      launch.preferences.delete(THEME_KEY);
+    }
+    await launch.component.checkToggle();
+    expect(document.body.getAttribute('color-theme')).toBe(theme);
+    expect(launch.component.preferredThemeModeDark).toBe(theme === 'dark');
+    expect(localStorage.getItem('isDarkModeDefault')).toBe(merchantDefault ?? 'kept');
   });
 });
 
@@ -489,6 +601,16 @@ describe('AppComponent hardware back button', () => {
     expect(() => launch.pressBack('/tabs/home')).not.toThrow();
     vi.mocked(Date.now).mockRestore();
     await flush();
+  });
+
+  it('a toast that cannot be shown is only logged', async () => {
+    const launch = await new Launch().start();
+    const refusal = new Error('no overlay');
+    launch.toast.show.mockRejectedValueOnce(refusal);
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.pressBack('/tabs/home');
+    await flush();
+    expect(warned).toHaveBeenCalledWith('AppComponent.settle(', 'exitToast', refusal);
   });
 
   it('does nothing on the region gate, whatever is behind it', async () => {
@@ -546,6 +668,17 @@ describe('AppComponent incoming links', () => {
     expect(launch.calls).toContain('trackEvent external_referral splash screen false');
     launch.linkListener?.(link('/on-board1'));
     expect(launch.router.navigateByUrl).toHaveBeenLastCalledWith('/on-board1/');
+  });
+
+  it('a referral event that fails is only logged; the link is followed', async () => {
+    const launch = await new Launch().start();
+    const failure = new Error('gtag gone');
+    launch.analytics.trackEvent.mockRejectedValueOnce(failure);
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    launch.linkListener?.(link('/on-board1'));
+    await flush();
+    expect(launch.router.navigateByUrl).toHaveBeenCalledWith('/on-board1/');
+    expect(warned).toHaveBeenCalledWith('AppComponent.settle(', 'trackEvent', failure);
   });
 
   it.each([

@@ -1,13 +1,16 @@
 import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
+import { Utils } from './common/Util';
 import { showLeaveOrderConfirmation } from './components/confirmation/show-leave-order-confirmation';
 import { VersionUpdateComponent } from './components/version-update/version-update.component';
 import { APP_IDENTITY } from './platform/app-identity';
@@ -47,6 +50,13 @@ export const EXIT_TOAST_TEXT = 'Press back again to exit App';
 const EXIT_TOAST_MS = 2000;
 const PLATFORM_KEY = 'platform';
 const APPLE_PAY_AVAILABLE_KEY = 'isApplePayAvailable';
+
+/** The root component's own language chooser: its names are not translated. */
+const ROOT_LANGUAGE_CHOICES: readonly { code: string; text: string }[] = [
+  { code: 'en', text: 'English' },
+  { code: 'es', text: 'Spanish' },
+  { code: 'fr', text: 'French' },
+];
 
 /** Incoming-link path and the route it opens. */
 const INCOMING_LINK_ROUTES: Readonly<Record<string, string>> = { '/on-board1': 'on-board1' };
@@ -99,6 +109,8 @@ export class AppComponent {
   private readonly authService = inject(AuthV4Service);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly translate = inject(TranslateService);
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly appIdentity = inject(APP_IDENTITY);
@@ -117,6 +129,7 @@ export class AppComponent {
   lastBackPress = 0;
   timePeriodToExit = 2000;
   systemLanguage: string | undefined;
+  externalLink: string | null | undefined;
   routerOutlets: readonly BackNavigableOutlet[] = [];
   /** Settles once the ready sequence has run; nothing in the app waits for it. */
   readonly started: Promise<void>;
@@ -137,7 +150,10 @@ export class AppComponent {
   /** Runs the ready sequence once the platform is ready; the caller does not wait. */
   initializeApp(): Promise<void> {
     return this.platformReady.ready().then(
-      () => this.runReadySequence(),
+      () =>
+        this.runReadySequence().catch((error: unknown) =>
+          logger.error('AppComponent.initializeApp(', 'ready sequence stopped', error),
+        ),
       (error: unknown) => logger.error('AppComponent.initializeApp(', 'platform not ready', error),
     );
   }
@@ -178,7 +194,7 @@ export class AppComponent {
     const register = link.args['register'];
     const address = `/${route}/${register === undefined ? '' : `${encodeURIComponent(register)}/`}`;
     const event = ANALYTICS_EVENTS.externalReferral;
-    void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+    this.settle('trackEvent', this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault));
     this.navigate(address);
   }
 
@@ -198,7 +214,7 @@ export class AppComponent {
       if (now - this.lastBackPress < this.timePeriodToExit) {
         this.lifecycle.exitApp().catch((error: unknown) => logger.warn('AppComponent.backButton(', 'exit', error));
       } else {
-        void this.toastService.show(EXIT_TOAST_TEXT, EXIT_TOAST_MS);
+        this.settle('exitToast', this.toastService.show(EXIT_TOAST_TEXT, EXIT_TOAST_MS));
         this.lastBackPress = now;
       }
       return;
@@ -226,10 +242,65 @@ export class AppComponent {
     let language = stored ?? '';
     if (language === '') {
       language = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, language);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, language);
     }
     this.systemLanguage = language;
     this.translationService.setLanguage(language);
+  }
+
+  /** A choice stores its code and applies it; closing the sheet otherwise changes nothing. Settles always. */
+  async changeLanguage(): Promise<void> {
+    try {
+      const sheet = await this.actionSheetController.create({
+        header: this.translate.instant('Choose your language') as string,
+        buttons: ROOT_LANGUAGE_CHOICES.map((choice) => ({
+          text: choice.text,
+          handler: () => {
+            Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
+            this.updateAppLanguage();
+          },
+        })),
+      });
+      await sheet.present();
+    } catch (error) {
+      logger.error('AppComponent.changeLanguage(', error);
+    }
+  }
+
+  /**
+   * The merchant's website, a web address only: one with another scheme is ignored. Outside a device
+   * the opener shows it in a new window.
+   */
+  visitExternalLink(): void {
+    this.externalLink = this.util.companyWebsite;
+    if (Utils.isNullOrUndefinedOrWhitespace(this.externalLink)) {
+      return;
+    }
+    const link = (this.externalLink as string).trim();
+    if (/^[a-z][a-z0-9+.-]*:/i.test(link) && !/^https?:/i.test(link)) {
+      logger.warn('AppComponent.visitExternalLink(', 'scheme refused', link);
+      return;
+    }
+    this.util.openWithSystemBrowser(this.util.addhttp(link));
+  }
+
+  /** The theme chosen at this launch, else the stored choice, kept as the merchant's and applied. */
+  async checkToggle(): Promise<void> {
+    if (this.preferredThemeModeDark !== undefined) {
+      this.assetService.storeSetting('isDarkModeDefault', String(this.preferredThemeModeDark));
+      this.assetService.preferredDarkModeSelected = this.preferredThemeModeDark;
+      this.themeService.setAppTheme(this.preferredThemeModeDark);
+      return;
+    }
+    let stored = false;
+    try {
+      stored = (await this.themeService.getStorageThemeValue()) === true;
+    } catch (error) {
+      logger.warn('AppComponent.checkToggle(', 'stored theme not read', error);
+    }
+    this.assetService.preferredDarkModeSelected = stored;
+    this.preferredThemeModeDark = stored;
+    this.themeService.setAppTheme(stored);
   }
 
   // ---- App version ---------------------------------------------------------------------------
@@ -363,7 +434,7 @@ export class AppComponent {
     if (onDevice) {
       this.settle('hideSplash', this.splashScreen.hide());
       const event = ANALYTICS_EVENTS.appLaunched;
-      void this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault);
+      this.settle('trackEvent', this.analytics.trackEvent(event.name, event.page, null, event.sendOnlyToDefault));
     }
 
     if (this.isRegionRestricted()) {
@@ -403,10 +474,10 @@ export class AppComponent {
 
   private attachLifecycleHandlers(): void {
     this.lifecycle
-      .onPause(() => void this.analytics.onAppPause())
+      .onPause(() => this.settle('onAppPause', this.analytics.onAppPause()))
       .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'pause', error));
     this.lifecycle
-      .onResume(() => void this.onResume())
+      .onResume(() => this.settle('onResume', this.onResume()))
       .catch((error: unknown) => logger.warn('AppComponent.attachLifecycleHandlers(', 'resume', error));
   }
 
@@ -424,7 +495,7 @@ export class AppComponent {
       setTimeout(() => this.settle('statusBar', this.statusBar.setOverlaysWebView(false)), STATUS_BAR_SETTLE_MS);
       await this.checkAppVersioning();
       const applePay = await this.applePayService.checkIfApplepayAvailable();
-      localStorage.setItem(APPLE_PAY_AVAILABLE_KEY, String(applePay));
+      Utils.writeToLocalStorage(APPLE_PAY_AVAILABLE_KEY, String(applePay));
       this.analytics.addMeasurementId(this.assetService.googleAnalyticsId);
       try {
         await this.analytics.loadGoogleAnalytics();
@@ -451,7 +522,7 @@ export class AppComponent {
   private storePlatform(): void {
     const platform = this.helperService.determinePlatform();
     if (platform) {
-      localStorage.setItem(PLATFORM_KEY, platform);
+      Utils.writeToLocalStorage(PLATFORM_KEY, platform);
     } else {
       localStorage.removeItem(PLATFORM_KEY);
     }

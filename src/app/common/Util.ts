@@ -211,10 +211,20 @@ export class Utils {
       localStorage.removeItem(key);
       return;
     }
+    Utils.writeToLocalStorage(key, JSON.stringify(object));
+  }
+
+  /**
+   * A full or refusing storage throws on every write; the failure is logged and the caller goes on
+   * with what it holds in memory. False when the text was not stored.
+   */
+  static writeToLocalStorage(key: string, text: string): boolean {
     try {
-      localStorage.setItem(key, JSON.stringify(object));
+      localStorage.setItem(key, text);
+      return true;
     } catch (error) {
-      logger.error('Utils.storeToLocalStorage(', key, error);
+      logger.error('Utils.writeToLocalStorage(', key, error);
+      return false;
     }
   }
 
@@ -739,7 +749,7 @@ export class Utils {
     return value instanceof Date && !Number.isNaN(value.getTime());
   }
 
-  /** Local midnight; null when a part is not a whole number or out of its range. */
+  /** Local midnight; null when a part is not a whole number or out of its range, or the day is not in its month. */
   private static localMidnight(year: number, month: number, day: number): Date | null {
     if (
       !Number.isInteger(year) ||
@@ -756,7 +766,8 @@ export class Utils {
     // setFullYear, because the Date constructor reads years below 100 as 19xx.
     date.setFullYear(year, month - 1, day);
     date.setHours(0, 0, 0, 0);
-    return date;
+    // 31 April would otherwise roll over into May.
+    return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
   }
 
   private static localDateOfBirth(

@@ -85,6 +85,9 @@ describe('Utils custom date texts', () => {
     '13-01-2020',
     '00-10',
     '01-32',
+    '02-31-2020',
+    '04-31-2021',
+    '02-29-2023',
     '1-2-3-4',
     'not a date',
     '2020-01-20T05:00:00.000Z',
@@ -251,6 +254,13 @@ describe('Utils date of birth and user accounts', () => {
       ['no year: the current year', { dobDay: 5, dobMonth: 3 }, (): Date | null => new Date(thisYear(), 2, 5)],
       ['a month without a day: the account keeps its date', { dobMonth: 3 }, (): Date | null => new Date(1980, 6, 1)],
       ['a month out of range: no date', { dobDay: 5, dobMonth: 13, dobYear: 1990 }, (): Date | null => null],
+      [
+        '29 February of a leap year',
+        { dobDay: 29, dobMonth: 2, dobYear: 2024 },
+        (): Date | null => new Date(2024, 1, 29),
+      ],
+      ['29 February of a common year: no date', { dobDay: 29, dobMonth: 2, dobYear: 2023 }, (): Date | null => null],
+      ['31 April: no date', { dobDay: 31, dobMonth: 4, dobYear: 1990 }, (): Date | null => null],
     ])('a birthday with %s', (_label, birthday, expected) => {
       const given = { ...blankAccount(), dateOfBirth: new Date(1980, 6, 1) };
       const result = Utils.PopulateUserAccountFromProfileSettings(settings(birthday), given);

@@ -22,6 +22,7 @@ describe('AfterSignUpService', () => {
   let profile: { profile$: Subject<ProfileResponse | null>; forceGetProfile: ReturnType<typeof vi.fn> };
   let signOuts: { signOutCount: number };
   let navigate: ReturnType<typeof vi.spyOn>;
+  let onBoard: ReturnType<typeof vi.fn>;
 
   const request = Utils.createPhoneOnBoardingRequest('(416) 123-1234', null);
 
@@ -37,6 +38,7 @@ describe('AfterSignUpService', () => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     token$ = new BehaviorSubject(Utils.INVALID_AUTHENTICATION_TOKEN);
     onBoardReply = signInReply;
+    onBoard = vi.fn(() => Promise.resolve(onBoardReply()));
     assets = { getMerchantAssets: vi.fn().mockResolvedValue({}) };
     profile = {
       profile$: new Subject(),
@@ -48,7 +50,7 @@ describe('AfterSignUpService', () => {
         provideRouter([]),
         {
           provide: AuthV4Service,
-          useValue: { authenticationToken$: token$, onBoard: () => Promise.resolve(onBoardReply()) },
+          useValue: { authenticationToken$: token$, onBoard: onBoard },
         },
         { provide: AssetService, useValue: assets },
         { provide: ProfileV4Service, useValue: profile },
@@ -76,7 +78,9 @@ describe('AfterSignUpService', () => {
     expect(localStorage.getItem(Constants.STORE_INFO_KEY)).toBeNull();
     expect(localStorage.getItem(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY)).toBeNull();
     expect(profile.forceGetProfile).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith(['on-boarding-slides']);
+    // The call itself does not open the home tab: the tutorial is the only navigation.
+    expect(onBoard).toHaveBeenCalledWith(request, '(416) 123-1234', false);
+    expect(navigate.mock.calls).toEqual([[['on-boarding-slides']]]);
   });
 
   it('a refused call starts nothing, and a later login does not set the steps off either', async () => {
@@ -99,14 +103,14 @@ describe('AfterSignUpService', () => {
     expect(assets.getMerchantAssets).not.toHaveBeenCalled();
   });
 
-  it('without the merchant assets the store cache stays and no tutorial opens', async () => {
+  it('without the merchant assets the store cache stays, no tutorial opens and the home tab replaces the page', async () => {
     assets.getMerchantAssets.mockRejectedValue(null);
     localStorage.setItem(Constants.STORE_INFO_KEY, '[]');
     await service.completeSignUp(request, null);
     await settle();
     expect(localStorage.getItem(Constants.STORE_INFO_KEY)).toBe('[]');
     expect(profile.forceGetProfile).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
   });
 
   it('a sign-out before the profile arrives keeps the tutorial closed', async () => {

@@ -40,19 +40,25 @@ export class AfterSignUpService {
       }
     });
     try {
-      return await this.authService.onBoard(request, phone);
+      // The tutorial comes before the home tab: the done step leaves the navigation to this service.
+      return await this.authService.onBoard(request, phone, false);
     } finally {
       tokenWait.unsubscribe();
     }
   }
 
-  /** Resolves true once the tutorial has been asked for. */
+  /** Resolves true once the tutorial has been asked for; without the assets the home tab opens instead. */
   async afterSignedIn(): Promise<boolean> {
     const signOutsAtStart = this.cacheCleaning.signOutCount;
     try {
       await this.assetService.getMerchantAssets();
     } catch (error) {
       logger.warn('AfterSignUpService.afterSignedIn(', 'merchant assets not obtained', error);
+      if (this.cacheCleaning.signOutCount === signOutsAtStart) {
+        this.router
+          .navigate(['/tabs/home'], { replaceUrl: true })
+          .catch((failure: unknown) => logger.error('AfterSignUpService.afterSignedIn(', failure));
+      }
       return false;
     }
     if (this.cacheCleaning.signOutCount !== signOutsAtStart) {

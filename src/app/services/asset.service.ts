@@ -5,6 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { config } from '../../config';
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
+import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { CheckAppVersionResponse } from '../models/response/check-app-version-response';
 import { GetMerchantAssetsResponse } from '../models/response/get-merchant-assets-response';
@@ -94,8 +95,8 @@ export class AssetService extends merchantSettingsBase() {
       logger.warn('AssetService.getMerchantAssets(', 'refused', reply.Error);
       throw reply.Error;
     }
-    localStorage.setItem(AssetService.merchantAssetsKey, JSON.stringify(reply));
-    localStorage.setItem(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
+    Utils.writeToLocalStorage(AssetService.merchantAssetsKey, JSON.stringify(reply));
+    Utils.writeToLocalStorage(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
     this.setValues(reply);
     return reply;
   }
@@ -179,6 +180,14 @@ export class AssetService extends merchantSettingsBase() {
     return spec ? localStorage.getItem(spec.key) : null;
   }
 
+  /** Writes one field in its own form, as a fetch would. */
+  storeSetting(property: MerchantSettingProperty, value: unknown): void {
+    const spec = SETTINGS_BY_PROPERTY.get(property);
+    if (spec) {
+      writeSetting(spec, value);
+    }
+  }
+
   get primaryColor(): string | null {
     return this.readColor(PRIMARY_COLOR_KEY);
   }
@@ -208,7 +217,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   set preferredDarkModeSelected(value: boolean | null) {
-    localStorage.setItem(THEME_KEY, value === null || value === undefined ? '' : String(value));
+    Utils.writeToLocalStorage(THEME_KEY, value === null || value === undefined ? '' : String(value));
   }
 
   /** The merchant's app icon, or the app's own brand icon when none is stored. */
@@ -254,7 +263,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   private writeColor(key: string, value: string | null): void {
-    localStorage.setItem(key, String(value));
+    Utils.writeToLocalStorage(key, String(value));
   }
 
   private setColorVariable(element: HTMLElement, name: string, value: string | null): void {

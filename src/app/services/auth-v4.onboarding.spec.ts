@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
+import { logger } from '../common/logger';
 import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { OnboardIdentityClaimTypeEnum } from '../enums/onboard-identity-claim-type.enum';
@@ -297,6 +298,20 @@ describe('AuthV4Service onboarding', () => {
       });
     });
 
+    it('a login done without a token fails like a refusal, so the login screen is never left blank', async () => {
+      localStorage.setItem('authentication_token', 'old-token');
+      api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: false, AuthToken: null, NextStep: '6' });
+      const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const seen: boolean[] = [];
+      service.authenticationToken$.subscribe((token) => seen.push(token.isLoggedIn));
+      service.loginByEmail({ email: 'kim@shop.example', password: 'Secret-123' });
+      await flush();
+      expect(warned).toHaveBeenCalledWith('AuthV4Service.login(', 'done without a token');
+      expect(seen).toEqual([true, false]);
+      expect(localStorage.getItem('authentication_token')).toBeNull();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('a login reply of step 6 that is not authenticated keeps the password claim', () => {
       const request = Utils.createEmailPasswordOnBoardingRequest('kim@shop.example', 'Secret-123');
       service.changeOnBoardingRequestIfNeeded(request, { NextStep: 6 });
@@ -326,6 +341,14 @@ describe('AuthV4Service onboarding', () => {
       expect(outcome.accepted).toBe(false);
       expect(localStorage.getItem('authentication_token')).toBeNull();
       expect(Object.values(popups).every((popup) => popup.mock.calls.length === 0)).toBe(true);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('an authenticated onBoard of a caller that goes on by itself stores and publishes, and opens nothing', async () => {
+      api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: true, AuthToken: 'tok-3', NextStep: 6 });
+      expect(await service.onBoard(phoneRequest(), '(416) 123-1234', false)).toEqual({ accepted: true });
+      expect(localStorage.getItem('authentication_token')).toBe('tok-3');
+      expect(service.authenticationToken$.value.authenticationToken).toBe('tok-3');
       expect(navigate).not.toHaveBeenCalled();
     });
 

@@ -172,6 +172,17 @@ describe('AuthV4Service', () => {
     expect(router.navigate).toHaveBeenCalledWith(['on-board1'], { replaceUrl: true });
   });
 
+  it('a sign-in made before the assets arrive keeps its screen: the late sign-out navigates nowhere', async () => {
+    let arrive: () => void = () => undefined;
+    assets.getMerchantAssets.mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    service.logout(true);
+    localStorage.setItem('authentication_token', 'second-customer');
+    arrive();
+    await flush();
+    expect(router.navigate).not.toHaveBeenCalled();
+    expect(localStorage.getItem('authentication_token')).toBe('second-customer');
+  });
+
   it('without flags stays where it is', async () => {
     service.logout();
     await flush();

@@ -99,6 +99,11 @@ export class AuthV4Service {
     this.assetService.clearAll();
 
     this.fetchMerchantAssets().then(() => {
+      if (this.isLoggedIn) {
+        // A sign-in made while the assets were on their way is the later action: it keeps its screen.
+        logger.info('AuthV4Service.logout(', 'signed in again meanwhile: no navigation');
+        return;
+      }
       // Also after a failed fetch: a signed-out customer must not stay on a guarded screen.
       if (navigateToLogin) {
         this.navigateReplacing('on-board1');
@@ -144,6 +149,12 @@ export class AuthV4Service {
         this.storeTokenOrFail(response);
         return;
       }
+      if (toStep(response.NextStep) === OnboardStep.DONE) {
+        // Done without a token: no step moves this login on, so the login screen reports it.
+        logger.warn('AuthV4Service.login(', 'done without a token');
+        this.publishFailure();
+        return;
+      }
       const changedRequest = this.changeOnBoardingRequestIfNeeded(request, response);
       this.handleOnboardingResult(response, response.NextStep, changedRequest, null, true);
     });
@@ -151,9 +162,11 @@ export class AuthV4Service {
 
   /**
    * Listeners on `authenticationToken$` run before the dispatch. The returned outcome lets the
-   * screen that made the call show a refusal itself; this service shows none.
+   * screen that made the call show a refusal itself; this service shows none. A caller that goes
+   * on to a screen of its own after a login passes `doneGoesHome` false, so the home tab does not
+   * open first.
    */
-  onBoard(request: OnBoardingRequest, phone: string | null = null): Promise<OnboardOutcome> {
+  onBoard(request: OnBoardingRequest, phone: string | null = null, doneGoesHome = true): Promise<OnboardOutcome> {
     logger.info('AuthV4Service.onBoard(', request.IdentityClaimType, phone);
     return this.postOnboard(request).then((answer): OnboardOutcome => {
       if (answer.failed) {
@@ -171,6 +184,9 @@ export class AuthV4Service {
       if (response.IsAuthenticated === true) {
         if (!this.storeTokenOrFail(response)) {
           return { accepted: false, failure: response };
+        }
+        if (!doneGoesHome) {
+          return { accepted: true };
         }
       } else {
         nextStep = response.NextStep;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { config } from '../../config';
+import { logger } from '../common/logger';
 import { EMPTY_REQUEST_HEADER_DATA } from '../models/request-header-data';
 import { APP_IDENTITY, AppIdentity } from '../platform/app-identity';
 import { DEVICE_IDENTITY, DeviceIdentity } from '../platform/device-identity';
@@ -63,6 +64,20 @@ describe('HeadersService', () => {
       APP_VERSION: '6.2.0',
     });
     expect(localStorage.getItem('device_id')).toBe('dev-7');
+  });
+
+  it('on a device whose storage refuses writes keeps the device values in memory and logs the write', async () => {
+    const service = setUp(true, 'dev-7', Promise.resolve('com.shop.app'), Promise.resolve('6.2.0'));
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    ready();
+    const record = await service.initialize();
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect(record).toMatchObject({ DEVICE_ID: 'dev-7', APP_BUNDLE_ID: 'com.shop.app', APP_VERSION: '6.2.0' });
+    expect(service.RequestHeaderData.DEVICE_ID).toBe('dev-7');
+    expect(logged).toHaveBeenCalledWith('Utils.writeToLocalStorage(', 'device_id', expect.any(DOMException));
   });
 
   it.each([

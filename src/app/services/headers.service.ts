@@ -50,7 +50,7 @@ export class HeadersService {
     }
     if (this.device.isNativePlatform()) {
       record.DEVICE_ID = await this.deviceId();
-      localStorage.setItem(Constants.DEVICE_ID_KEY, record.DEVICE_ID);
+      Utils.writeToLocalStorage(Constants.DEVICE_ID_KEY, record.DEVICE_ID);
       record.APP_BUNDLE_ID = await this.askOrKeep(
         'package name',
         () => this.app.getPackageName(),

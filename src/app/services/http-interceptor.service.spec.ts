@@ -179,6 +179,14 @@ describe('HttpInterceptorService', () => {
         'Server Error',
       ],
       ['neither gives the fixed text', PROFILE_URL, 500, '', { message: '' }, 'We encountered an error'],
+      [
+        'a 500 without a reason phrase, which the client calls "OK"',
+        PROFILE_URL,
+        500,
+        'OK',
+        null,
+        'We encountered an error',
+      ],
       ['a plain-text body gives the status text', PROFILE_URL, 502, 'Bad Gateway', 'oops', 'Bad Gateway'],
     ])('%s', async (_case, url, status, statusText, body, expected) => {
       const result = firstValueFrom(TestBed.inject(HttpClient).get(url));

@@ -29,8 +29,11 @@ export const SERVICE_UNAVAILABLE_MESSAGE = _(
   'The service is not available. Please try again later or reach out to support.',
 );
 
-/** What the HTTP client puts in place of a blank status text (a request that reached no server). */
-const ANGULAR_BLANK_STATUS_TEXT = 'Unknown Error';
+/**
+ * What the HTTP client puts in place of a blank status text: "Unknown Error" for a request that
+ * reached no server, "OK" for an answer without a reason phrase (HTTP/2 sends none).
+ */
+const ANGULAR_BLANK_STATUS_TEXTS: readonly string[] = ['Unknown Error', 'OK'];
 
 /** The failure of a request that got no answer within its time-out. */
 class RequestTimeout extends Error {
@@ -148,7 +151,7 @@ export class HttpInterceptorService implements HttpInterceptor {
         return message;
       }
     }
-    const statusText = error.statusText === ANGULAR_BLANK_STATUS_TEXT ? '' : error.statusText;
+    const statusText = ANGULAR_BLANK_STATUS_TEXTS.includes(error.statusText) ? '' : error.statusText;
     return Utils.isNullOrUndefinedOrWhitespace(statusText) ? null : statusText;
   }
 

@@ -352,6 +352,19 @@ describe('LocationService', () => {
       expect(postData).not.toHaveBeenCalled();
     });
 
+    it('getStoreList drops the list when a sign-out comes while it waits for the position', async () => {
+      localStorage.setItem(Constants.STORE_INFO_KEY, JSON.stringify(demoStores()));
+      let answer: (coordinates: { latitude: number; longitude: number }) => void = () => undefined;
+      position.getDevicePosition.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const read = service.getStoreList();
+      await Promise.resolve();
+      signOuts.signOutCount += 1;
+      localStorage.removeItem(Constants.STORE_INFO_KEY);
+      answer({ latitude: 30.27, longitude: -97.74 });
+      await expect(read).resolves.toBeNull();
+      expect(localStorage.getItem(Constants.STORE_INFO_KEY)).toBeNull();
+    });
+
     it('limits the maps to the merchant boundary, else the default box', () => {
       expect(service.restriction).toEqual(Constants.DEFAULT_MAP_RESTRICTION);
       mapBoundary = '{"north":50,"south":40,"west":-80,"east":-70}';

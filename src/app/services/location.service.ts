@@ -94,7 +94,7 @@ export class LocationService {
   }
 
   static setDistanceUnit(unit: DistanceUnit): void {
-    localStorage.setItem(Constants.DISTANCE_UNIT_KEY, unit);
+    Utils.writeToLocalStorage(Constants.DISTANCE_UNIT_KEY, unit);
   }
 
   get distanceUnit(): DistanceUnit {
@@ -168,8 +168,14 @@ export class LocationService {
       const unit = Utils.getUnit(storeList);
       LocationService.setDistanceUnit(unit);
       if (this.latitude === 0 && this.longitude === 0) {
+        const signOuts = this.cacheCleaning.signOutCount;
         try {
           const coordinates = await this.position.getDevicePosition(DEVICE_POSITION_REQUEST);
+          if (this.cacheCleaning.signOutCount !== signOuts) {
+            // The list was the signed-out customer's: it is neither stored again nor handed on.
+            logger.info('LocationService.getStoreList(', 'list of a signed-out customer dropped');
+            return null;
+          }
           this.latitude = coordinates.latitude;
           this.longitude = coordinates.longitude;
           for (const store of storeList) {

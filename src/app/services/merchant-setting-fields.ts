@@ -165,7 +165,7 @@ export function writeSetting(spec: MerchantSettingField, value: unknown): void {
   }
   const text = settingText(value, spec.setter);
   if (text !== null) {
-    localStorage.setItem(spec.key, text);
+    Utils.writeToLocalStorage(spec.key, text);
   }
 }
 

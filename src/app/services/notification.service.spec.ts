@@ -18,6 +18,7 @@ describe('NotificationService', () => {
   const remove = vi.fn(async (_key: string) => undefined);
   const posted: NotificationPreferenceRequest[] = [];
   const navigateByUrl = vi.fn(async () => true);
+  const router = { url: '/', navigateByUrl };
   let native: boolean;
   let platform: PlatformName;
   let handlers: PushHandlers | null;
@@ -44,7 +45,7 @@ describe('NotificationService', () => {
         { provide: PUSH, useValue: push },
         { provide: DEVICE_IDENTITY, useValue: { isNativePlatform: () => native, getId: async () => null } },
         { provide: Platform, useValue: { is: (name: string) => name === platform } },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Router, useValue: router },
         {
           provide: ApiService,
           useValue: {
@@ -217,6 +218,15 @@ describe('NotificationService', () => {
     events.notification({ message: 'Promo', additionalData: { foreground: false, type: 'PROMO', id: '7' } });
     expect(service.newMessage$.value?.additionalData?.type).toBe('PROMO');
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/notifications');
+  });
+
+  it('a push opened from the background leaves the region gate shown', () => {
+    TestBed.inject(NotificationService);
+    const events = registered();
+    router.url = '/disclaimer';
+    events.notification({ message: 'Promo', additionalData: { foreground: false, type: 'PROMO', id: '7' } });
+    router.url = '/';
+    expect(navigateByUrl).not.toHaveBeenCalled();
   });
 
   it('a failed start of the push service is logged, not thrown', async () => {

@@ -16,6 +16,7 @@ const PUSH_REGISTRATION_ID_KEY = 'pushRegistrationId';
 const ASK_FOR_PUSH_KEY = 'ASK_FOR_PUSH';
 const ASK_FOR_PUSH_RESUME_KEY = 'ASK_FOR_PUSH_RESUME';
 const ANDROID_13_AND_LATER = '>=33';
+const REGION_GATE_URL = '/disclaimer';
 
 export type PushPlatform = 'ios' | 'android';
 
@@ -163,7 +164,14 @@ export class NotificationService {
     logger.info('NotificationService.onNotification(', message);
     this.newMessage$.next(message);
     if (message.additionalData?.foreground === false) {
-      void this.router.navigateByUrl('/notifications');
+      if (this.router.url === REGION_GATE_URL) {
+        // The gate is left only by a passed check, whatever opened the app.
+        logger.info('NotificationService.onNotification(', 'region gate shown: the inbox stays closed');
+        return;
+      }
+      this.router
+        .navigateByUrl('/notifications')
+        .catch((error: unknown) => logger.error('NotificationService.onNotification(', error));
     }
   }
 

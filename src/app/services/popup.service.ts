@@ -1,5 +1,6 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _ } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
@@ -32,7 +33,7 @@ export class PopupService {
 
   notifyV4(
     message: string | null = null,
-    buttonYesText: string | null = 'OK',
+    buttonYesText: string | null = _('OK'),
     btnNoText: string | null = null,
   ): Promise<boolean> {
     return this.ask(NotificationPopupComponent, { message, btnYesText: buttonYesText, btnNoText });
@@ -44,9 +45,9 @@ export class PopupService {
 
   confirmV4(
     title: string | null = null,
-    message: string | null = 'Are you sure you want to proceed?',
-    buttonYesText: string | null = 'Confirm',
-    btnNoText: string | null = 'Cancel',
+    message: string | null = _('Are you sure you want to proceed?'),
+    buttonYesText: string | null = _('Confirm'),
+    btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
     return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText });
   }
@@ -72,9 +73,9 @@ export class PopupService {
   }
 
   async successV4(
-    title: string | null = 'Success',
+    title: string | null = _('Success'),
     message: string | null = '',
-    buttonText: string | null = 'OK',
+    buttonText: string | null = _('OK'),
   ): Promise<boolean> {
     await this.open(SuccessPopupComponent, { title, message, btnCloseText: buttonText }, DECISION_CLASS);
     return true;
@@ -82,9 +83,9 @@ export class PopupService {
 
   warnV4(
     title: string | null = null,
-    message: string | null = 'Are you sure you want to proceed?',
-    buttonYesText: string | null = 'Confirm',
-    btnNoText: string | null = 'Cancel',
+    message: string | null = _('Are you sure you want to proceed?'),
+    buttonYesText: string | null = _('Confirm'),
+    btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
     return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
   }
@@ -94,9 +95,9 @@ export class PopupService {
   }
 
   async failV4(
-    title: string | null = 'Failed',
+    title: string | null = _('Failed'),
     message: string | null = '',
-    buttonText: string | null = 'OK',
+    buttonText: string | null = _('OK'),
   ): Promise<boolean> {
     await this.open(
       DecisionPopupComponent,

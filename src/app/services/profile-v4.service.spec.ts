@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
+import { logger } from '../common/logger';
 import { NotificationItem } from '../models/notification-item';
 import { ProfileResponse } from '../models/response/profile-response';
 import { ApiService } from './api.service';
@@ -93,6 +94,15 @@ describe('ProfileV4Service', () => {
       expect(JSON.parse(localStorage.getItem('profile_data') as string)).toEqual(profileOf('Jamie'));
       expect(localStorage.getItem('customerId')).toBe('50017');
       expect(ProfileV4Service.isProfileLoaded).toBe(true);
+    });
+
+    it('publishes the profile also when the inbox read fails', () => {
+      const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      service.getProfile(REQUEST, true, true);
+      answerProfile(0, profileOf('Jamie'));
+      inboxReplies[0].error('Bad Gateway');
+      expect(published).toEqual([profileOf('Jamie')]);
+      expect(warned).toHaveBeenCalledWith('ProfileV4Service.getProfile(', 'inbox read failed', 'Bad Gateway');
     });
 
     it('answers from memory before returning, without a request, ignoring its argument', () => {

@@ -87,7 +87,15 @@ export class ProfileV4Service {
         map((reply): ProfileAnswer => ({ failed: false, reply })),
         catchError((failure: ExplicitError | string) => of<ProfileAnswer>({ failed: true, failure })),
       );
-    const inbox$ = this.notificationV4Service.getNotifications().pipe(take(1), defaultIfEmpty(null));
+    // The inbox shows its own failure; it must not keep the profile from being published.
+    const inbox$ = this.notificationV4Service.getNotifications().pipe(
+      take(1),
+      defaultIfEmpty(null),
+      catchError((failure: unknown) => {
+        logger.warn('ProfileV4Service.getProfile(', 'inbox read failed', failure);
+        return of(null);
+      }),
+    );
 
     forkJoin([profile$, inbox$]).subscribe(([answer]) => {
       if (this.cacheCleaning.signOutCount !== signOutsWhenSent) {
@@ -123,7 +131,7 @@ export class ProfileV4Service {
 
   storeProfileToLocalStorage(profile: ProfileResponse): void {
     Utils.storeToLocalStorage(Constants.PROFILE_DATA_KEY, profile);
-    localStorage.setItem(Constants.CUSTOMER_ID_KEY, String(profile.CustomerId));
+    Utils.writeToLocalStorage(Constants.CUSTOMER_ID_KEY, String(profile.CustomerId));
   }
 
   getMerchantEmail(): string | null {

@@ -1,5 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -58,16 +59,16 @@ export class PopupModelComponent implements OnInit {
     switch (this.type) {
       case 'confirm': {
         const confirm = options as ConfirmOptions;
-        this.confirmMessage = orDefault(confirm.confirmMessage, 'Are you sure you want to proceed?');
-        this.confirmButtonText = orDefault(confirm.confirmButtonText, 'Confirm');
+        this.confirmMessage = orDefault(confirm.confirmMessage, _('Are you sure you want to proceed?'));
+        this.confirmButtonText = orDefault(confirm.confirmButtonText, _('Confirm'));
         break;
       }
       case 'processing':
-        this.processingMessage = orDefault((options as LoadingOptions).processingMessage, 'Loading...');
+        this.processingMessage = orDefault((options as LoadingOptions).processingMessage, _('Loading...'));
         break;
       case 'input': {
         const input = options as InputOptions;
-        this.inputMessage = orDefault(input.inputMessage, 'Please enter the value');
+        this.inputMessage = orDefault(input.inputMessage, _('Please enter the value'));
         this.inputPlaceholder = orDefault(input.inputPlaceholder, '');
         this.inputType = orDefault(input.inputType, 'text');
         this.inputValue = input.inputValue ?? '';
@@ -75,23 +76,23 @@ export class PopupModelComponent implements OnInit {
       }
       case 'success': {
         const success = options as SuccessOptions;
-        this.successTitle = orDefault(success.successTitle, 'Succeeded');
+        this.successTitle = orDefault(success.successTitle, _('Succeeded'));
         this.successMessage = orDefault(success.successMessage, '');
-        this.okButtonText = orDefault(success.okButtonText, 'Ok');
+        this.okButtonText = orDefault(success.okButtonText, _('Ok'));
         break;
       }
       case 'fail': {
         const fail = options as FailOptions;
-        this.failTitle = orDefault(fail.failTitle, 'Failed');
+        this.failTitle = orDefault(fail.failTitle, _('Failed'));
         this.failMessage = orDefault(fail.failMessage, '');
-        this.okButtonText = orDefault(fail.okButtonText, 'Ok');
+        this.okButtonText = orDefault(fail.okButtonText, _('Ok'));
         break;
       }
       case 'errors': {
         const errors = options as ErrorsOptions;
-        this.errMessage = orDefault(errors.errMessage, 'Ooops.. something is not right!');
+        this.errMessage = orDefault(errors.errMessage, _('Ooops.. something is not right!'));
         this.errorList = Array.isArray(errors.errorList) ? errors.errorList : [];
-        this.okButtonText = orDefault(errors.okButtonText, 'Retry');
+        this.okButtonText = orDefault(errors.okButtonText, _('Retry'));
         break;
       }
       default:

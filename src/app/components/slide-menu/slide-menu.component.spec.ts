@@ -19,6 +19,7 @@ import { TileData } from '../../models/tile-data';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
+import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
 import { ComponentsModule } from '../components.module';
 import { CURRENT_LANGUAGE_CLASS, SlideMenuComponent } from './slide-menu.component';
@@ -50,6 +51,7 @@ describe('SlideMenuComponent', () => {
   let component: SlideMenuComponent;
   let element: HTMLElement;
   let signedIn: boolean;
+  let storedTheme: boolean | null;
   let profile: {
     profile$: Subject<ProfileResponse | null>;
     getProfile: ReturnType<typeof vi.fn>;
@@ -79,6 +81,7 @@ describe('SlideMenuComponent', () => {
     document.documentElement.dir = 'ltr';
     document.body.removeAttribute('color-theme');
     signedIn = true;
+    storedTheme = null;
     profile = {
       profile$: new Subject(),
       getProfile: vi.fn(),
@@ -118,7 +121,7 @@ describe('SlideMenuComponent', () => {
         {
           provide: PREFERENCE_STORE,
           useValue: {
-            get: vi.fn(async () => null),
+            get: vi.fn(async () => storedTheme),
             set: vi.fn(async () => undefined),
             remove: vi.fn(async () => undefined),
           },
@@ -253,11 +256,67 @@ describe('SlideMenuComponent', () => {
 
   it('shows on opening the theme that was set elsewhere', async () => {
     await render();
-    localStorage.setItem('slected-app-theme', 'true');
-    await component.initialize();
+    TestBed.inject(ThemeService).setAppTheme(true);
     component.menuWillOpen();
     redraw();
     expect(component.enableDarkMode).toBe(true);
+  });
+
+  it.each<[string, boolean | null, boolean]>([
+    ['dark', true, false],
+    ['dark', true, true],
+    ['light', false, false],
+    ['light', false, true],
+    ['no', null, false],
+    ['no', null, true],
+  ])('a %s stored choice leaves the launch theme (dark %s) as start-up set it', async (_label, stored, launchDark) => {
+    storedTheme = stored;
+    if (stored) {
+      localStorage.setItem('slected-app-theme', 'true');
+    }
+    TestBed.inject(ThemeService).setAppTheme(launchDark);
+    await render();
+    await fixture.whenStable();
+    redraw();
+    expect(document.body.getAttribute('color-theme')).toBe(launchDark ? 'dark' : 'light');
+    expect(localStorage.getItem('slected-app-theme')).toBe(launchDark ? 'true' : null);
+    expect(component.enableDarkMode).toBe(launchDark);
+    expect(element.querySelector('.mode-switch')?.classList.contains('mode-switch-on')).toBe(launchDark);
+  });
+
+  it("after sign-out shows none of the last customer's figures, and the next customer's as soon as they arrive", async () => {
+    await render();
+    profile.profile$.next({ CustomerId: 1 });
+    redraw();
+    expect(text('menu-greeting')).toBe("Mary O'Neil");
+
+    // Sign-out: the token is gone, then the profile service publishes its empty value.
+    signedIn = false;
+    profile.profile$.next(null);
+    signedIn = true;
+    fixture.detectChanges();
+    expect(text('menu-greeting')).toBe('');
+    expect(text('menu-points')).toBe('');
+    expect(text('menu-wallet')).toBe('');
+
+    profile.getTileAndMenuData.mockReturnValue({
+      menuData: new MenuData('lena park'),
+      tileData: new TileData(3, '$', 40),
+    });
+    profile.profile$.next({ CustomerId: 2 });
+    // No event of the menu's own: the record alone redraws it.
+    fixture.detectChanges();
+    expect(text('menu-greeting')).toBe('Lena Park');
+    expect(text('menu-points')).toBe('40');
+    expect(text('menu-wallet')).toBe('$3.00');
+  });
+
+  it('keeps the figures when the periodic memory drop publishes an empty value while signed in', async () => {
+    await render();
+    profile.profile$.next({ CustomerId: 1 });
+    profile.profile$.next(null);
+    redraw();
+    expect(text('menu-greeting')).toBe("Mary O'Neil");
   });
 
   it('stores the build default language when none is stored', async () => {

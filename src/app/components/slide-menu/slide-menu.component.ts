@@ -96,17 +96,16 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     this.readProfileData();
     this.readTileIcons();
 
-    try {
-      await this.themeService.isDarkThemeSelected();
-    } catch (error) {
-      logger.warn('SlideMenuComponent.initialize(', 'stored theme not read', error);
-    }
-    this.enableDarkMode = this.themeService.darkModeSelected$.value;
+    // Start-up decides the launch theme; reading the stored choice here could undo it.
+    this.themeService.darkModeSelected$.pipe(takeUntil(this.destroyed$)).subscribe((dark) => {
+      this.enableDarkMode = dark;
+      this.changeDetector.markForCheck();
+    });
 
     let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, stored);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);
     }
     this.systemLanguage = stored as string;
     this.selectedLanguage = this.languageName(this.systemLanguage);
@@ -143,16 +142,35 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     );
   }
 
+  /**
+   * An empty record after sign-out drops the figures, so the next customer never sees the last
+   * one's; the periodic memory drop keeps them. A record that arrives while the menu is open shows.
+   */
   getTileAndMenuData(response: ProfileResponse | null | undefined): void {
     if (!response) {
+      if (!this.isLoggedIn) {
+        this.menuData = undefined;
+        this.tileData = undefined;
+        this.changeDetector.markForCheck();
+      }
       return;
     }
     const { menuData, tileData } = this.profileV4Service.getTileAndMenuData();
     this.menuData = menuData;
     this.tileData = tileData;
+    this.changeDetector.markForCheck();
   }
 
+  /** Called from the template, where nothing would catch a failure: it settles in every case. */
   async changeLanguage(): Promise<void> {
+    try {
+      await this.presentLanguageSheet();
+    } catch (error) {
+      logger.error('SlideMenuComponent.changeLanguage(', error);
+    }
+  }
+
+  private async presentLanguageSheet(): Promise<void> {
     const header = titleCaseRuns(this.translate.instant('Choose your language') as string);
     const sheet = await this.actionSheetController.create({
       header,
@@ -161,7 +179,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
         text: choice.text,
         cssClass: choice.code === this.systemLanguage ? CURRENT_LANGUAGE_CLASS : undefined,
         handler: () => {
-          localStorage.setItem(Constants.APP_LANGUAGE_KEY, choice.code);
+          Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
           this.updateAppLanguage();
         },
       })),
@@ -174,7 +192,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
-      localStorage.setItem(Constants.APP_LANGUAGE_KEY, stored);
+      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);
     }
     this.systemLanguage = stored as string;
     this.translationService.setLanguage(this.systemLanguage);

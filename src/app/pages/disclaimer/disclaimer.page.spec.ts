@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { logger } from '../../common/logger';
 import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
@@ -69,6 +70,22 @@ describe('DisclaimerPage', () => {
     expect(localStorage.getItem('current_country')).toBe('United States');
     expect(localStorage.getItem('current_state')).toBe('Texas');
     expect(presented).toEqual([]);
+  });
+
+  it('a menu switch or a navigation that fails is logged; the gate never leaves a failure unsettled', async () => {
+    const refusal = new Error('no menu');
+    menu.enable.mockRejectedValue(refusal);
+    nav.navigateForward.mockRejectedValueOnce(new Error('no route'));
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    page.ionViewWillEnter();
+    answer = { country: 'United States', administrative_area_level_1: 'Texas' };
+    await expect(page.continue()).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(warned).toHaveBeenCalledWith('DisclaimerPage.ionViewWillEnter(', 'menu not switched off', refusal);
+    expect(warned).toHaveBeenCalledWith('DisclaimerPage.goToWelcome(', 'menu not switched on', refusal);
+    expect(logged).toHaveBeenCalledWith('DisclaimerPage.goToWelcome(', expect.any(Error));
+    expect(nav.navigateForward).toHaveBeenCalledWith('on-board1');
   });
 
   it.each([

@@ -44,7 +44,9 @@ export class DisclaimerPage {
   readonly texts = REGION_GATE_TEXTS;
 
   ionViewWillEnter(): void {
-    void this.menuController.enable(false);
+    this.menuController
+      .enable(false)
+      .catch((error: unknown) => logger.warn('DisclaimerPage.ionViewWillEnter(', 'menu not switched off', error));
   }
 
   async continue(): Promise<void> {
@@ -87,10 +89,19 @@ export class DisclaimerPage {
     }
   }
 
+  /** Settles in every case: the tap that started it has no one to catch a failure. */
   async goToWelcome(): Promise<void> {
     this.loadingService.setLoading(false, LOADING_KEY);
-    await this.menuController.enable(true);
-    await this.navController.navigateForward('on-board1');
+    try {
+      await this.menuController.enable(true);
+    } catch (error) {
+      logger.warn('DisclaimerPage.goToWelcome(', 'menu not switched on', error);
+    }
+    try {
+      await this.navController.navigateForward('on-board1');
+    } catch (error) {
+      logger.error('DisclaimerPage.goToWelcome(', error);
+    }
   }
 
   async openCreateResponseModal(title: string, message: string): Promise<void> {

@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
+import { logger } from '../../../common/logger';
 import { CustomerCustomFieldTypeEnum } from '../../../enums/customer-custom-field-type.enum';
 import { AdditionalProfileField } from '../../../models/additional-profile-field';
 import { CustomFieldValue } from '../../../models/custom-field-value';
@@ -139,6 +140,18 @@ describe('AdditionalProfileDataComponent', () => {
     fixture.detectChanges();
     expect(control.value).toBe(false);
     expect(text()).toContain('Please Accept\u00a0Loyalty Newsletter');
+  });
+
+  it('a sheet that cannot be opened is logged and leaves the field as it was', async () => {
+    const control = render({ Id: 'Data1', Name: 'terms', Required: true, DataType: 5 }, true);
+    const failure = new Error('no overlay');
+    vi.spyOn(modals, 'create').mockRejectedValueOnce(failure);
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    (element.querySelector('[data-testid="custom-field-view-Data1"]') as HTMLElement).click();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(logged).toHaveBeenCalledWith('AdditionalProfileDataComponent.showDisclosure(', failure);
+    expect(control.value).toBe(true);
   });
 
   it('closing the sheet changes nothing', async () => {

@@ -109,7 +109,16 @@ export class AdditionalProfileDataComponent implements OnInit, AfterViewInit {
     this.changeDetector.markForCheck();
   }
 
+  /** Opened by a tap, where nothing would catch a failure: it settles in every case. */
   async showDisclosure(): Promise<void> {
+    try {
+      await this.presentDisclosure();
+    } catch (error) {
+      logger.error('AdditionalProfileDataComponent.showDisclosure(', error);
+    }
+  }
+
+  private async presentDisclosure(): Promise<void> {
     const field = this.additionalProfileField;
     if (!field) {
       return;

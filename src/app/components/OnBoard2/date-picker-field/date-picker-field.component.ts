@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject, output } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslateService, _ } from '@ngx-translate/core';
 
 import { logger } from '../../../common/logger';
 import { pickedLocalDate } from '../picker-dates';
@@ -22,7 +22,7 @@ export class DatePickerFieldComponent {
   /** Without the year the text shows month and day only, and the picked year is not used. */
   @Input() withYear = true;
   /** Translation key of the accessible label. */
-  @Input() label = 'Select date';
+  @Input() label: string = _('Select date');
   @Input() disabled = false;
   @Input() testId: string | null = null;
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, i
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _ } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
 import { Constants } from '../../../common/constants';
@@ -41,14 +42,14 @@ export interface CustomFieldEntry {
 
 /** The password rules' error keys and their lines, in the order they show. */
 export const PASSWORD_RULE_MESSAGES: ReadonlyArray<[string, string]> = [
-  ['required', 'Please enter your password'],
-  ['minlength', 'Minimum 8 Characters'],
-  ['maxlength', 'Maximum 50 Characters'],
-  ['upperChar', 'At least 1 uppercase character is required'],
-  ['lowerChar', 'At least 1 lowercase character is required'],
-  ['digitChar', 'At least 1 numeric character is required'],
-  ['specialChar', 'At least 1 special character is required'],
-  ['nospaceChar', 'Spaces are not allowed'],
+  ['required', _('Please enter your password')],
+  ['minlength', _('Minimum 8 Characters')],
+  ['maxlength', _('Maximum 50 Characters')],
+  ['upperChar', _('At least 1 uppercase character is required')],
+  ['lowerChar', _('At least 1 lowercase character is required')],
+  ['digitChar', _('At least 1 numeric character is required')],
+  ['specialChar', _('At least 1 special character is required')],
+  ['nospaceChar', _('Spaces are not allowed')],
 ];
 
 /**
@@ -85,7 +86,7 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
   readonly emailMaxLength = EMAIL_MAX_LENGTH;
   readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
   readonly passwordRuleMessages = PASSWORD_RULE_MESSAGES;
-  passwordPlaceholder = 'Password';
+  passwordPlaceholder: string = _('Password');
   dateofBirthIsDisplayed = false;
   dateofBirthIsDisabled = false;
   customFields: CustomFieldEntry[] = [];
@@ -160,7 +161,7 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
 
   ngOnInit(): void {
     this.distanceUnit = this.locationService.distanceUnit;
-    this.passwordPlaceholder = this.isAccountCreation ? 'Password' : 'Enter password to save changes';
+    this.passwordPlaceholder = this.isAccountCreation ? _('Password') : _('Enter password to save changes');
     this.createForm();
     const form = this.form as FormGroup;
     this.copyAccountIntoForm(form);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircleOutline,
@@ -27,13 +28,13 @@ export interface PasswordRuleLine {
 }
 
 export const PASSWORD_RULE_LINES: readonly PasswordRuleLine[] = [
-  { text: 'At least 1 uppercase character', suffix: '', errorKey: 'upperChar' },
-  { text: 'At least 1 lowercase character', suffix: '', errorKey: 'lowerChar' },
-  { text: 'At least 1 number', suffix: '', errorKey: 'digitChar' },
-  { text: 'Must not contain spaces', suffix: '', errorKey: 'nospaceChar' },
-  { text: 'At least 1 special character', suffix: ` ${SPECIAL_CHARACTERS}`, errorKey: 'specialChar' },
-  { text: 'Minimum 8 Characters', suffix: '', errorKey: 'minlength' },
-  { text: 'Maximum 50 Characters', suffix: '', errorKey: 'maxlength' },
+  { text: _('At least 1 uppercase character'), suffix: '', errorKey: 'upperChar' },
+  { text: _('At least 1 lowercase character'), suffix: '', errorKey: 'lowerChar' },
+  { text: _('At least 1 number'), suffix: '', errorKey: 'digitChar' },
+  { text: _('Must not contain spaces'), suffix: '', errorKey: 'nospaceChar' },
+  { text: _('At least 1 special character'), suffix: ` ${SPECIAL_CHARACTERS}`, errorKey: 'specialChar' },
+  { text: _('Minimum 8 Characters'), suffix: '', errorKey: 'minlength' },
+  { text: _('Maximum 50 Characters'), suffix: '', errorKey: 'maxlength' },
 ].map((line) => ({ ...line, label: line.text + line.suffix }));
 
 /** The new password with its live rule checklist. */
