@@ -84,9 +84,9 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerNotificationPreferenceRoutes(router);
   const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
-  registerProfileRoutes(router);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
+  registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();

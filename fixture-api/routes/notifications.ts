@@ -1,5 +1,5 @@
-import { isDemoCustomerAuthorization } from '../demo-customer';
 import { fixtureCustomers } from '../customers';
+import { DEMO_CUSTOMER } from '../demo-customer';
 import { UNAUTHORIZED, accepted, field, isRecord, refusal } from '../replies';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 
@@ -84,16 +84,15 @@ export function registerNotificationRoutes(router: Router): NotificationsFixture
   let inbox = demoNotifications();
 
   router.post(`${API}/GetNotifications`, (request) => {
-    if (isDemoCustomerAuthorization(request.headers.authorization)) {
-      return accepted({ Notifications: pageOf(request, inbox) });
-    }
-    if (!fixtureCustomers.byAuthorization(request.headers.authorization)) return UNAUTHORIZED;
-    return accepted({ Notifications: [] });
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    return accepted({ Notifications: customer.id === DEMO_CUSTOMER.id ? pageOf(request, inbox) : [] });
   });
 
   router.post(`${API}/UpdateNotification`, (request) => {
-    const demo = isDemoCustomerAuthorization(request.headers.authorization);
-    if (!demo && !fixtureCustomers.byAuthorization(request.headers.authorization)) return UNAUTHORIZED;
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    const demo = customer.id === DEMO_CUSTOMER.id;
     // The back end takes the id as text only.
     const id = field(request, 'NotificationId');
     const item = demo && id !== '' ? inbox.find((entry) => String(entry['Id']) === id) : undefined;

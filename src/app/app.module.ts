@@ -1,6 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { inject, Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,10 +10,11 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
-import { environment } from '../environments/environment';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ComponentsModule } from './components/components.module';
+import { SlideMenuModule } from './components/slide-menu/slide-menu.module';
+import { environment } from '../environments/environment';
+import { PROFILE_UPDATE_LOOP } from './pages/phone-verification/profile-update-loop';
 import { ResponsePageModule } from './pages/response/response.module';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
 import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
@@ -21,8 +22,12 @@ import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
 import { NotificationService } from './services/notification.service';
+import { ProfileV4Service } from './services/profile-v4.service';
 
-type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
+type DebugWindow = Window & {
+  loadPopupDebugHook?: () => Promise<unknown>;
+  loadPushDebugHook?: () => Promise<unknown>;
+};
 
 @NgModule({
   declarations: [AppComponent],
@@ -32,7 +37,8 @@ type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
     IonRouterOutlet,
     IonSpinner,
     AppRoutingModule,
-    ComponentsModule,
+    // The side menu alone: screen packages bring the other shared parts with them.
+    SlideMenuModule,
     // Loaded with the app so that screens open the response screen as a popup at once.
     ResponsePageModule,
   ],
@@ -50,6 +56,8 @@ type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
     DecimalPipe,
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    // The code page re-posts a confirmed profile change through the profile service.
+    { provide: PROFILE_UPDATE_LOOP, useExisting: ProfileV4Service },
     // Started in this order, the second without waiting for the first; both are awaited together.
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),
@@ -59,9 +67,13 @@ type DebugWindow = Window & { loadPushDebugHook?: () => Promise<unknown> };
 export class AppModule {
   constructor() {
     if (!environment.PRODUCTION) {
-      // Lets the end-to-end suite deliver pushes; a chunk that is loaded only when asked for.
+      // Let the end-to-end suite open every popup kind and deliver pushes; chunks loaded only when asked for.
+      const injector = inject(Injector);
       const notificationService = inject(NotificationService);
-      (window as DebugWindow).loadPushDebugHook ??= () =>
+      const win = window as DebugWindow;
+      win.loadPopupDebugHook ??= () =>
+        import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
+      win.loadPushDebugHook ??= () =>
         import('./services/push-debug-hook').then(({ createPushDebugHook }) =>
           createPushDebugHook(notificationService),
         );

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ResponsePage } from '../pages/response/response.page';
@@ -8,6 +9,7 @@ import { NetworkService } from '../services/network.service';
 import { PopupService } from '../services/popup.service';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
+import { popupLabel } from './popup-label';
 import { VersionUpdateComponent } from './version-update/version-update.component';
 // Compiled with its package, which the root package imports.
 import '../pages/response/response.module';
@@ -29,6 +31,7 @@ const COMPONENTS = {
 
 export function createPopupDebugHook(injector: Injector): PopupDebugHook {
   const modalCtrl = injector.get(ModalController);
+  const translate = injector.get(TranslateService);
   logger.debug('createPopupDebugHook(', 'ready');
   return {
     popups: injector.get(PopupService),
@@ -42,6 +45,7 @@ export function createPopupDebugHook(injector: Injector): PopupDebugHook {
         cssClass: kind === 'decision' || kind === 'input' ? 'qv-decision-modal' : undefined,
         backdropDismiss: kind !== 'version-update',
         mode: kind === 'version-update' ? 'ios' : undefined,
+        htmlAttributes: popupLabel(translate, props['title'] as string, props['message'] as string),
       });
       await modal.present();
       const closed = await modal.onDidDismiss();
