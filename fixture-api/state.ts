@@ -11,8 +11,22 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/**
+ * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
+ * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ */
+export interface FixtureWalletSwitches {
+  card: boolean;
+  phonePrompt: boolean;
+  loadButton: boolean;
+  provider: string;
+  maximum: number;
+}
+
 export interface FixtureState {
   merchant: FixtureMerchant;
+  wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -20,6 +34,7 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

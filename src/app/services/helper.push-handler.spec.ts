@@ -4,7 +4,6 @@ import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 
 import { Constants } from '../common/constants';
-import { logger } from '../common/logger';
 import { EndPoint } from '../enums/endpoint';
 import { NotificationItem } from '../models/notification-item';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
@@ -17,6 +16,7 @@ import { NOTIFICATIONS_READ_FAILED } from './notification-v4.service';
 import { NotificationService } from './notification.service';
 import { PopupService } from './popup.service';
 import { ToastService } from './toast.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const item = (Id: number, Type = 'Promotion'): NotificationItem => ({ Id, Read: false, Type, Text: `n${Id}` });
 const LIST = [item(41), item(42), item(43, 'Voucher')];
@@ -41,8 +41,8 @@ describe('HelperService push handler', () => {
     navigateByUrl = vi.fn(async () => true);
     showTop = vi.fn(async () => undefined);
     popups = { confirmV4: vi.fn(async () => true), warnV4: vi.fn(async () => true) };
-    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
-    vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    captureLog('info');
+    captureLog('debug');
     TestBed.configureTestingModule({
       providers: [
         { provide: PUSH, useValue: push },
@@ -218,7 +218,7 @@ describe('HelperService push handler', () => {
     if (row.signedIn === false) localStorage.removeItem(Constants.AUTHENTICATION_TOKEN_KEY);
     if (row.stored) localStorage.setItem(Constants.NOTIFICATIONS_KEY, JSON.stringify(row.stored));
     reply = row.reply ?? 'list';
-    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const warn = captureLog('warn');
     const notifications = started();
 
     await arrive(row.push);

@@ -3,13 +3,13 @@ import { Router, provideRouter } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 
-import { logger } from '../../common/logger';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { NotificationItem } from '../../models/notification-item';
 import { NotificationV4Service } from '../../services/notification-v4.service';
 import { NotificationListComponent } from './notification-list/notification-list.component';
 import { NotificationsPage } from './notifications.page';
 import { NotificationsPageModule } from './notifications.module';
+import { captureLog } from '../../components/testing/capture-log';
 
 const item = (extra: Partial<NotificationItem> = {}): NotificationItem => ({
   Id: 1,
@@ -33,7 +33,7 @@ describe('notification list screen', () => {
   };
 
   beforeEach(() => {
-    vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    captureLog('debug');
     inbox = { getNotifications: vi.fn(() => of([])), forceGetNotifications: vi.fn(() => of([])) };
     TestBed.configureTestingModule({
       imports: [NotificationsPageModule],
@@ -118,7 +118,7 @@ describe('notification list screen', () => {
     list.querySelectorAll<HTMLElement>('[data-testid="notification-tile"]')[1].click();
     expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/notification-detail', { state: { notification: chosen } });
 
-    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const error = captureLog('error');
     TestBed.createComponent(NotificationListComponent).componentInstance.goToNotificationDetail(undefined);
     expect(error).toHaveBeenCalledWith('NotificationListComponent.goToNotificationDetail(', 'no notification');
     expect(navigateByUrl).toHaveBeenCalledTimes(1);
