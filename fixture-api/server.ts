@@ -12,6 +12,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -85,6 +86,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerNotificationPreferenceRoutes(router);
   const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
