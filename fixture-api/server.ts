@@ -11,7 +11,9 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerStoreRoutes } from './routes/stores';
+import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
@@ -82,7 +84,9 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
+  registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
@@ -105,7 +109,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return { json: { OK: true } };
   });
   admin.post('/__fixture/state', (request) => {
-    state = { ...state, ...(request.body as Partial<FixtureState>) };
+    const body = request.body as Partial<FixtureState>;
+    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
     return { json: { OK: true } };
   });
   admin.get('/__fixture/requests', () => ({ json: seen }));
