@@ -1,3 +1,8 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
+import { DEMO_PASSWORD } from '../fixture-api/routes/password';
 import { expect, FIXTURE_API, test } from './loopback';
 
 const ASSETS = `${FIXTURE_API}/api/CustomerV4/GetMerchantAssets`;
@@ -42,5 +47,69 @@ test.describe('fixture back end switches', () => {
     const seen = await fixture.requests();
     expect(seen.at(-1)).toMatchObject({ method: 'GET', path: '/api/CustomerV4/GetMerchantAssets' });
     expect(seen.at(-1)?.headers['device_id']).toBe('0');
+  });
+});
+
+test.describe('fixture profile changes', () => {
+  // The changes and the deletion last until a reset; the suites that follow expect the demo customer.
+  test.afterEach(async ({ fixture }) => fixture.reset());
+
+  const API = `${FIXTURE_API}/api/CustomerV4`;
+  const BEARER = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
+  const CHANGE = {
+    MerchantId: 1042,
+    LocationId: 302,
+    Source: 0,
+    CustomerId: DEMO_CUSTOMER.id,
+    Phone: DEMO_CUSTOMER.phone,
+    Email: DEMO_CUSTOMER.email,
+    Name: 'Jamie Q Rivera',
+    PreferredLocationId: 302,
+    CurrentPassword: DEMO_PASSWORD,
+    needToLogout: false,
+  };
+
+  async function update(request: APIRequestContext, change: Partial<typeof CHANGE>): Promise<unknown> {
+    return (await request.post(`${API}/UpdateProfile`, { headers: BEARER, data: { ...CHANGE, ...change } })).json();
+  }
+
+  async function profile(request: APIRequestContext): Promise<{ Profile: Record<string, unknown> }> {
+    return (await request.post(`${API}/GetProfile`, { headers: BEARER, data: {} })).json();
+  }
+
+  test('a wrong password is refused; a new phone, then a new e-mail, wait for their codes', async ({ request }) => {
+    expect(await update(request, { CurrentPassword: 'Not-It-1' })).toMatchObject({ IsError: true });
+    expect(await update(request, {})).toMatchObject({ IsError: false, NextStep: 3 });
+    expect((await profile(request)).Profile).toMatchObject({ Name: 'Jamie Q Rivera' });
+
+    const both = { Phone: '(555) 010-0009', Email: 'jamie@new.example' };
+    expect(await update(request, both)).toMatchObject({ NextStep: 1 });
+    await request.post(`${API}/PhoneVerificationSend`, { data: { Phone: both.Phone } });
+    await request.post(`${API}/PhoneVerificationCode`, { data: { Phone: '5550100009', Code: DEMO_VERIFICATION_CODE } });
+    expect(await update(request, both)).toMatchObject({ NextStep: 2 });
+    await request.post(`${API}/EmailVerificationSend`, { data: { Email: both.Email } });
+    await request.post(`${API}/EmailVerificationCode`, { data: { Email: both.Email, Code: DEMO_VERIFICATION_CODE } });
+    expect(await update(request, both)).toMatchObject({ NextStep: 3 });
+    expect((await profile(request)).Profile).toMatchObject({ Phone: '5550100009', Email: 'jamie@new.example' });
+
+    const login = await request.post(`${API}/Onboard`, {
+      data: {
+        IdentityClaimType: 'USERNAME_AND_PASSWORD',
+        IdentityClaim: { Username: 'jamie@new.example', Password: DEMO_PASSWORD },
+      },
+    });
+    expect(await login.json()).toMatchObject({ IsAuthenticated: true, AuthToken: DEMO_CUSTOMER.token });
+  });
+
+  test('a deletion of another customer answers false; of the bearer, true, and the token is dead', async ({
+    request,
+  }) => {
+    const deletion = (CustomerId: unknown) =>
+      request.post(`${API}/DeleteCustomerProfile`, { headers: BEARER, data: { CustomerId, Source: 'MOBILE_APP' } });
+    expect(await (await deletion(DEMO_CUSTOMER.id + 1)).json()).toMatchObject({ IsError: false, success: false });
+    expect(await (await deletion(String(DEMO_CUSTOMER.id))).json()).toMatchObject({ success: false });
+    expect((await profile(request)).Profile).toBeDefined();
+    expect(await (await deletion(DEMO_CUSTOMER.id)).json()).toMatchObject({ IsError: false, success: true });
+    expect((await request.post(`${API}/GetProfile`, { headers: BEARER, data: {} })).status()).toBe(401);
   });
 });

@@ -22,6 +22,8 @@ export interface FixtureCustomer {
   name: string;
   phoneDigits: string;
   email: string | null;
+  /** Null for a customer who signed up without one. */
+  password: string | null;
   token: string;
   birthday: { day: number; month: number; year: number | null } | null;
   customFields: Partial<Record<CustomFieldSlot, unknown>>;
@@ -47,6 +49,7 @@ export class FixtureCustomerStore {
         name: DEMO_CUSTOMER.name,
         phoneDigits: DEMO_CUSTOMER.phoneDigits,
         email: DEMO_CUSTOMER.email,
+        password: DEMO_CUSTOMER.password,
         token: DEMO_CUSTOMER.token,
         birthday: { ...DEMO_CUSTOMER.birthday },
         customFields: {},
@@ -57,6 +60,7 @@ export class FixtureCustomerStore {
         name: CODE_LOGIN_CUSTOMER.name,
         phoneDigits: CODE_LOGIN_CUSTOMER.phoneDigits,
         email: CODE_LOGIN_CUSTOMER.email,
+        password: CODE_LOGIN_CUSTOMER.password,
         token: CODE_LOGIN_CUSTOMER.token,
         birthday: null,
         customFields: {},
@@ -78,6 +82,11 @@ export class FixtureCustomerStore {
     return this.customers.find((known) => known.email !== null && known.email.trim().toLowerCase() === email);
   }
 
+  /** The demo customer as its profile changes left it; gone once the account is deleted. */
+  demo(): FixtureCustomer | undefined {
+    return this.customers.find((known) => known.id === DEMO_CUSTOMER.id);
+  }
+
   /** The customer whose bearer token the header carries. */
   byAuthorization(header: string | string[] | undefined): FixtureCustomer | undefined {
     const value = Array.isArray(header) ? header[0] : header;
@@ -86,6 +95,11 @@ export class FixtureCustomerStore {
     }
     const token = value.slice('Bearer '.length);
     return this.customers.find((known) => known.token === token);
+  }
+
+  /** A deleted account: its token no longer signs anyone in. */
+  remove(customer: FixtureCustomer): void {
+    this.customers = this.customers.filter((known) => known !== customer);
   }
 
   add(customer: Omit<FixtureCustomer, 'id' | 'token'>): FixtureCustomer {

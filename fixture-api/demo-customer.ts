@@ -1,6 +1,7 @@
 /**
- * The one signed-in customer the fixture knows. Sign-up routes hand out `token` for this phone; the
- * profile and inbox routes accept only `Authorization: Bearer <token>`.
+ * The demo customer as the fixture starts with it. Sign-up routes hand out `token` for this phone;
+ * the signed-in routes find the customer by `Authorization: Bearer <token>` in the customer records,
+ * which profile changes and a deletion alter until the fixture's reset.
  */
 export interface DemoCustomer {
   readonly id: number;
@@ -10,6 +11,8 @@ export interface DemoCustomer {
   /** Digits only, as the back end stores it. */
   readonly phoneDigits: string;
   readonly email: string;
+  /** Until a reset or a profile change replaces it; the fixture's reset brings it back. */
+  readonly password: string;
   readonly token: string;
   readonly points: {
     readonly balance: number;
@@ -27,17 +30,10 @@ export const DEMO_CUSTOMER: DemoCustomer = Object.freeze({
   phone: '(555) 010-0001',
   phoneDigits: '5550100001',
   email: 'jamie.rivera@vantorel-demo.example',
+  password: 'Vantorel#2026',
   token: 'demo-customer-token',
   points: Object.freeze({ balance: 140, nextRewardAt: 200, nextRewardLevels: Object.freeze([200, 400]) }),
   walletBalance: 12.5,
   homeLocation: Object.freeze({ id: 301, name: 'Vantorel Downtown' }),
   birthday: Object.freeze({ day: 14, month: 6, year: 1991 }),
 });
-
-export const DEMO_CUSTOMER_TOKEN = DEMO_CUSTOMER.token;
-
-/** True when the request carries the demo customer's bearer token. */
-export function isDemoCustomerAuthorization(header: string | string[] | undefined): boolean {
-  const value = Array.isArray(header) ? header[0] : header;
-  return value === `Bearer ${DEMO_CUSTOMER_TOKEN}`;
-}

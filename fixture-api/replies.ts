@@ -33,3 +33,14 @@ export function field(request: FixtureRequest, name: string): string {
 export function emailKey(value: string): string {
   return value.trim().toLowerCase();
 }
+
+/** What the fixture takes for an e-mail address. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The fewest digits a phone number the fixture takes has. */
+export const MIN_PHONE_DIGITS = 10;
+
+/** A phone number as the back end stores it: its digits only. */
+export function phoneDigits(value: string): string {
+  return value.replace(/[^0-9]/g, '');
+}

@@ -82,9 +82,9 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
-  registerProfileRoutes(router);
   registerStoreRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
+  registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
 
   const admin = new Router();

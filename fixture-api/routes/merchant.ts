@@ -100,8 +100,14 @@ export function merchantAssetsFor(merchant: FixtureMerchant, base: string): Reco
   return merchant === 'restricted' ? restrictedMerchantAssets(base) : merchantAssets(base);
 }
 
+/** The page the restricted merchant's custom tab shows in its frame. */
+const CUSTOM_TAB_PAGE =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Menu</title></head>' +
+  "<body><main><h1>Menu</h1><p>Today's specials are on the board.</p></main></body></html>";
+
 export function registerMerchantRoutes(router: Router, state: () => FixtureState, base: string): void {
   router.get(`${API}/GetMerchantAssets`, () => ({ json: merchantAssetsFor(state().merchant, base) }));
+  router.get('/__pages/custom-tab', () => ({ text: CUSTOM_TAB_PAGE, contentType: 'text/html; charset=utf-8' }));
 
   router.post(`${API}/CheckAppVersion`, () => {
     const { updateRequired, updateMessage, updateUrl } = state().appVersion;

@@ -1,7 +1,17 @@
 import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { customerIdOfOnboardingToken, loginWithPassword } from './password';
-import { accepted, emailKey, field, isRecord, refusal, text } from '../replies';
+import {
+  EMAIL_PATTERN,
+  MIN_PHONE_DIGITS,
+  accepted,
+  emailKey,
+  field,
+  isRecord,
+  phoneDigits,
+  refusal,
+  text,
+} from '../replies';
 
 const API = '/api/CustomerV4';
 
@@ -18,9 +28,6 @@ const STEP = {
   DONE: 6,
   PROVIDE_PHONE_FOR_VERIFIED_EMAIL: 7,
 } as const;
-
-const MIN_PHONE_DIGITS = 10;
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** The sign-up form's settings: one custom field of every type, the childselect one required. */
 export const SIGN_UP_SETTINGS = {
@@ -64,6 +71,15 @@ export class OnboardingFixture {
     fixtureCustomers.reset();
     this.codesSent.clear();
     this.verified.clear();
+  }
+
+  /** A profile change may take a new phone once its code was confirmed. */
+  isPhoneConfirmed(digits: string): boolean {
+    return this.verified.has(phoneKey(digits));
+  }
+
+  isEmailConfirmed(email: string): boolean {
+    return this.verified.has(emailKey(email));
   }
 
   register(router: Router): void {
@@ -196,6 +212,7 @@ export class OnboardingFixture {
       name,
       phoneDigits: digits || phoneDigits(text(profile['Phone'])),
       email: email ?? (emailKey(text(profile['Email'])) || null),
+      password: text(profile['Password']) || null,
       birthday: birthdayOf(profile),
       customFields,
       homeLocationId: typeof profile['MerchantLocationId'] === 'number' ? profile['MerchantLocationId'] : null,
@@ -217,7 +234,8 @@ function nextStep(step: number, claimed: Record<string, unknown>): FixtureReply 
   return accepted({ IsAuthenticated: false, AuthToken: null, NextStep: step, ClaimedProfile: claimed });
 }
 
-function loggedIn(customer: FixtureCustomer): FixtureReply {
+/** The reply that signs the customer in. */
+export function loggedIn(customer: FixtureCustomer): FixtureReply {
   return accepted({
     IsAuthenticated: true,
     AuthToken: customer.token,
@@ -236,10 +254,6 @@ function birthdayOf(profile: Record<string, unknown>): FixtureCustomer['birthday
     return null;
   }
   return { day, month, year: typeof year === 'number' ? year : null };
-}
-
-function phoneDigits(value: string): string {
-  return value.replace(/[^0-9]/g, '');
 }
 
 function phoneKey(digits: string): string {

@@ -1,5 +1,4 @@
 import { fixtureCustomers } from '../customers';
-import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
 import { UNAUTHORIZED, accepted } from '../replies';
 import type { Router } from '../router';
 
@@ -13,10 +12,7 @@ export function orderingTokenFor(customerId: number): string {
 /** An ordering token for the bearer's customer; any other bearer gets a 401. */
 export function registerOnlineOrderRoutes(router: Router): void {
   router.post(`${API}/AuthOnlineOrder`, (request) => {
-    const authorization = request.headers.authorization;
-    const customerId = isDemoCustomerAuthorization(authorization)
-      ? DEMO_CUSTOMER.id
-      : fixtureCustomers.byAuthorization(authorization)?.id;
+    const customerId = fixtureCustomers.byAuthorization(request.headers.authorization)?.id;
     if (customerId === undefined) {
       return UNAUTHORIZED;
     }

@@ -1,18 +1,16 @@
-import { CODE_LOGIN_CUSTOMER } from '../customers';
+import { CODE_LOGIN_CUSTOMER, fixtureCustomers, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
-import { DEMO_VERIFICATION_CODE } from './onboarding';
-import { accepted, emailKey, field, refusal, text } from '../replies';
+import { DEMO_VERIFICATION_CODE, loggedIn } from './onboarding';
+import { EMAIL_PATTERN, accepted, emailKey, field, refusal, text } from '../replies';
 
 const API = '/api/CustomerV4';
 
 /** The demo customer's password until a reset changes it; /__fixture/reset brings it back. */
-export const DEMO_PASSWORD = 'Vantorel#2026';
+export const DEMO_PASSWORD = DEMO_CUSTOMER.password;
 
 /** The back end's own refusal text for an unknown address; the app shows a neutral text instead. */
 export const ACCOUNT_DOES_NOT_EXIST = 'Account does not exist';
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 50;
@@ -21,7 +19,6 @@ const PASSWORD_CHARACTER_RULES: readonly RegExp[] = [/[a-z]/, /[A-Z]/, /[0-9]/, 
 const WHITE_SPACE = /\s/;
 
 interface PasswordState {
-  password: string;
   /** Addresses a reset code was sent to. */
   codesSent: Set<string>;
   /** Addresses whose reset code was accepted; the new password must come with the same code. */
@@ -31,10 +28,10 @@ interface PasswordState {
 }
 
 function initialPasswordState(): PasswordState {
-  return { password: DEMO_PASSWORD, codesSent: new Set(), codesAccepted: new Set(), onboardingTokens: new Map() };
+  return { codesSent: new Set(), codesAccepted: new Set(), onboardingTokens: new Map() };
 }
 
-// One state per process: the Onboard handler of the onboarding routes reads it through `loginWithPassword`.
+// One state per process; the passwords themselves live in the customer records.
 let state = initialPasswordState();
 
 export interface PasswordFixture {
@@ -54,7 +51,7 @@ export function registerPasswordRoutes(router: Router, log: (line: string) => vo
   };
 }
 
-/** An Onboard request of the claim type USERNAME_AND_PASSWORD: the known customer with the current password. */
+/** An Onboard request of the claim type USERNAME_AND_PASSWORD: a known address with its current password. */
 export function loginWithPassword(claim: Record<string, unknown>): FixtureReply {
   const username = emailKey(text(claim['Username']));
   const password = text(claim['Password']);
@@ -74,20 +71,16 @@ export function loginWithPassword(claim: Record<string, unknown>): FixtureReply 
       },
     });
   }
-  if (username !== emailKey(DEMO_CUSTOMER.email) || password !== state.password) {
+  const customer = fixtureCustomers.byEmail(username);
+  if (!customer || !isCurrentPassword(customer, password)) {
     return refusal('Invalid email and password combination.');
   }
-  return accepted({
-    IsAuthenticated: true,
-    AuthToken: DEMO_CUSTOMER.token,
-    NextStep: 6,
-    ClaimedProfile: {
-      CustomerId: DEMO_CUSTOMER.id,
-      Phone: DEMO_CUSTOMER.phoneDigits,
-      Email: DEMO_CUSTOMER.email,
-      Name: DEMO_CUSTOMER.name,
-    },
-  });
+  return loggedIn(customer);
+}
+
+/** Whether `password` is the current password of the customer. */
+export function isCurrentPassword(customer: FixtureCustomer, password: string): boolean {
+  return customer.password !== null && password === customer.password;
 }
 
 /** The customer a password login's onboarding token stands for, or nothing for a token never handed out. */
@@ -100,7 +93,7 @@ function sendResetCode(request: FixtureRequest, log: (line: string) => void): Fi
   if (!EMAIL_PATTERN.test(email)) {
     return refusal('Please provide a valid email address.');
   }
-  if (email !== emailKey(DEMO_CUSTOMER.email)) {
+  if (!fixtureCustomers.byEmail(email)) {
     return refusal(ACCOUNT_DOES_NOT_EXIST);
   }
   state.codesSent.add(email);
@@ -127,7 +120,11 @@ function setNewPassword(request: FixtureRequest, log: (line: string) => void): F
   if (!meetsPasswordRules(newPassword)) {
     return refusal('The password does not meet the rules.');
   }
-  state.password = newPassword;
+  const customer = fixtureCustomers.byEmail(email);
+  if (!customer) {
+    return refusal(ACCOUNT_DOES_NOT_EXIST);
+  }
+  customer.password = newPassword;
   state.codesSent.delete(email);
   state.codesAccepted.delete(email);
   log(`password reset for ${email}`);

@@ -1,4 +1,5 @@
-import { DEMO_CUSTOMER, isDemoCustomerAuthorization } from '../demo-customer';
+import { fixtureCustomers } from '../customers';
+import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureRequest, Router } from '../router';
 
 const API = '/api/CustomerV4';
@@ -84,15 +85,12 @@ export function demoStores(): Array<Record<string, unknown>> {
   ];
 }
 
-/** GetStoreInfo marks the demo customer's home store; GetStoreLocations is the public list. */
+/** GetStoreInfo marks the signed-in customer's home store; GetStoreLocations is the public list. */
 export function registerStoreRoutes(router: Router): void {
   router.post(`${API}/GetStoreLocations`, () => ({ json: { IsError: false, Error: null, Locations: demoStores() } }));
   router.post(`${API}/GetStoreInfo`, (request: FixtureRequest) => {
-    const signedIn = isDemoCustomerAuthorization(request.headers.authorization);
-    const locations = demoStores().map((store) => ({
-      ...store,
-      IsHome: signedIn && store['Id'] === DEMO_CUSTOMER.homeLocation.id,
-    }));
+    const homeId = fixtureCustomers.byAuthorization(request.headers.authorization)?.homeLocationId ?? null;
+    const locations = demoStores().map((store) => ({ ...store, IsHome: homeId !== null && store['Id'] === homeId }));
     return { json: { IsError: false, Error: null, Locations: locations } };
   });
 }

@@ -13,12 +13,14 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { ComponentsModule } from './components/components.module';
+import { PROFILE_UPDATE_LOOP } from './pages/phone-verification/profile-update-loop';
 import { ResponsePageModule } from './pages/response/response.module';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
 import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+import { ProfileV4Service } from './services/profile-v4.service';
 
 @NgModule({
   declarations: [AppComponent],
@@ -46,6 +48,8 @@ import { LanguageLoader } from './services/language-loader';
     DecimalPipe,
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    // The code page re-posts a confirmed profile change through the profile service.
+    { provide: PROFILE_UPDATE_LOOP, useExisting: ProfileV4Service },
     // Started in this order, the second without waiting for the first; both are awaited together.
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),

@@ -22,9 +22,9 @@ import type { PopupService } from '../services/popup.service';
 import { Constants } from './constants';
 import { logger, redact } from './logger';
 
-/** What `openMap` needs of the app-wide facade: the system browser. */
+/** What `openMap` needs of the app-wide facade: the system browser, told that directions ask. */
 export interface SystemBrowserOpener {
-  openWithSystemBrowser(url: string): void;
+  openWithSystemBrowser(url: string, caller: 'directions'): void;
 }
 
 type CustomFieldKey = 'Data1' | 'Data2' | 'Data3' | 'Data4' | 'Data5';
@@ -442,7 +442,7 @@ export class Utils {
       return;
     }
     if (isiOS || isAndroid) {
-      util.openWithSystemBrowser(address);
+      util.openWithSystemBrowser(address, 'directions');
     } else {
       openWindow(address);
     }

@@ -147,7 +147,7 @@ describe('Utils.openMap', () => {
   });
 
   function open(location: StoreLocation, isiOS: boolean, isAndroid: boolean) {
-    const util = { openWithSystemBrowser: vi.fn<(url: string) => void>() };
+    const util = { openWithSystemBrowser: vi.fn<(url: string, caller: 'directions') => void>() };
     const openWindow = vi.fn<(url: string) => void>();
     Utils.openMap(location, util, isiOS, isAndroid, openWindow);
     return { systemBrowser: util.openWithSystemBrowser, newWindow: openWindow };
@@ -155,7 +155,7 @@ describe('Utils.openMap', () => {
 
   it("opens the phone's maps app on the store's position on iOS", () => {
     const { systemBrowser, newWindow } = open(torontoStore, true, false);
-    expect(systemBrowser).toHaveBeenCalledExactlyOnceWith('maps://?q=43.6532%2C-79.3832');
+    expect(systemBrowser).toHaveBeenCalledExactlyOnceWith('maps://?q=43.6532%2C-79.3832', 'directions');
     expect(newWindow).not.toHaveBeenCalled();
   });
 

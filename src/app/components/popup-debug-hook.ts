@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ResponsePage } from '../pages/response/response.page';
@@ -10,6 +11,7 @@ import { UtilService } from '../services/util.service';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
 import { HowToRedeemComponent } from './how-to-redeem/how-to-redeem.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
+import { popupLabel } from './popup-label';
 import { QrCodeComponent } from './qr-code/qr-code.component';
 import { VersionUpdateComponent } from './version-update/version-update.component';
 // Compiled with its package, which the root package imports.
@@ -43,6 +45,7 @@ const FULL_SCREEN_KINDS = new Set(['decision', 'input', 'qr-code', 'how-to-redee
 export function createPopupDebugHook(injector: Injector): PopupDebugHook {
   const modalCtrl = injector.get(ModalController);
   const util = injector.get(UtilService);
+  const translate = injector.get(TranslateService);
   logger.debug('createPopupDebugHook(', 'ready');
   return {
     popups: injector.get(PopupService),
@@ -57,6 +60,7 @@ export function createPopupDebugHook(injector: Injector): PopupDebugHook {
         cssClass: FULL_SCREEN_KINDS.has(kind) ? 'qv-decision-modal' : undefined,
         backdropDismiss: kind !== 'version-update',
         mode: kind === 'version-update' ? 'ios' : undefined,
+        htmlAttributes: popupLabel(translate, props['title'] as string, props['message'] as string),
       });
       await modal.present();
       const closed = await modal.onDidDismiss();

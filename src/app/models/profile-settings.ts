@@ -5,12 +5,21 @@ import { CustomFieldValue } from './custom-field-value';
 export interface ProfileSettings {
   email?: string | null;
   phone?: string | null;
-  phoneIsReadOnly?: boolean;
-  emailIsReadOnly?: boolean;
+  phoneIsReadOnly?: boolean | null;
+  emailIsReadOnly?: boolean | null;
+  merchantName?: string | null;
+  merchantEmail?: string | null;
+  merchantWebsite?: string | null;
   additionalFields?: AdditionalProfileField[] | null;
-  captureDOB?: boolean;
-  dobIsRequired?: boolean;
-  captureDOBYear?: boolean;
+  nameIsRequired?: boolean | null;
+  emailIsRequired?: boolean | null;
+  phoneIsRequired?: boolean | null;
+  passwordIsRequired?: boolean | null;
+  nameFullNameIsRequired?: boolean | null;
+  captureDOB?: boolean | null;
+  dobIsRequired?: boolean | null;
+  captureDOBYear?: boolean | null;
+  dobYearIsRequired?: boolean | null;
   dobDay?: number | null;
   /** 1 to 12. */
   dobMonth?: number | null;

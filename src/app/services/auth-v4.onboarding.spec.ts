@@ -433,9 +433,9 @@ describe('AuthV4Service onboarding', () => {
       });
     });
 
-    it('a refused start-screen send shows the e-mail text, not the limit message', () => {
+    it('a refused start-screen send shows the e-mail text, not the limit message, and then settles', async () => {
       api.answer(EndPoint.VERIFY_EMAIL, { IsError: true, LimitErrorMessage: 'Too many' });
-      service.verifyEmailAddress('kim@shop.example', true);
+      await expect(service.verifyEmailAddress('kim@shop.example', true)).resolves.toBeUndefined();
       expect(popups.confirmV4.mock.calls).toEqual([[null, EMAIL_TEXT, 'OK', null]]);
       expect(navigate).not.toHaveBeenCalled();
     });

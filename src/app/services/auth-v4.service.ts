@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { BehaviorSubject, Observable, skip, take } from 'rxjs';
+import { BehaviorSubject, Observable, finalize, skip, take } from 'rxjs';
 
 import { config } from '../../config';
 import { Constants } from '../common/constants';
@@ -31,6 +31,7 @@ import { PopupService } from './popup.service';
 import { ProfileV4Service } from './profile-v4.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { asRequestFailure } from './request-failure';
+import { settledReply } from './settled-reply';
 import { SignUpMessage } from './sign-up-message';
 
 const MERCHANT_ASSETS_KEY_SUFFIX = '_merchant_assets';
@@ -50,7 +51,7 @@ function toStep(nextStep: number | string | null | undefined): number | null {
 }
 
 /** The back end's limit message when it gave one, else the fixed phone text. */
-function phoneRefusalText(reply: VerificationResponse | null): string {
+export function phoneRefusalText(reply: VerificationResponse | null): string {
   const limit = reply?.LimitErrorMessage;
   return typeof limit === 'string' && !Utils.isNullOrUndefinedOrWhitespace(limit)
     ? limit
@@ -361,7 +362,8 @@ export class AuthV4Service {
   }
 
   /** The start screen's e-mail path: on an accepted send the dispatch opens the code page. */
-  verifyEmailAddress(email: string, isLogin = false): void {
+  /** Resolves once the send has ended, whatever its outcome, so a screen can take one submit at a time. */
+  verifyEmailAddress(email: string, isLogin = false): Promise<void> {
     logger.info('AuthV4Service.verifyEmailAddress(', email, isLogin);
     const request: VerificationRequest = {
       MerchantId: null,
@@ -370,22 +372,26 @@ export class AuthV4Service {
       Email: email,
       CustomerId: null,
     };
-    this.sendEmailVerificationCode(request).subscribe({
-      next: (reply) => {
-        if (!reply || reply.IsError === true) {
-          Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
-          return;
-        }
-        this.handleOnboardingResult(
-          reply,
-          OnboardStep.EMAIL_CODE,
-          Utils.createEmailOnBoardingRequest(email),
-          null,
-          isLogin,
-        );
-      },
-      error: (error: unknown) =>
-        Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+    return new Promise<void>((ended) => {
+      this.sendEmailVerificationCode(request)
+        .pipe(finalize(ended))
+        .subscribe({
+          next: (reply) => {
+            if (!reply || reply.IsError === true) {
+              Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
+              return;
+            }
+            this.handleOnboardingResult(
+              reply,
+              OnboardStep.EMAIL_CODE,
+              Utils.createEmailOnBoardingRequest(email),
+              null,
+              isLogin,
+            );
+          },
+          error: (error: unknown) =>
+            Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED),
+        });
     });
   }
 
@@ -611,21 +617,7 @@ export class AuthV4Service {
   }
 
   private settleOnce<T extends ReplyEnvelope>(source: Observable<T | null>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      source.pipe(take(1)).subscribe({
-        next: (reply) => {
-          if (!reply) {
-            reject(null);
-          } else if (reply.IsError === true) {
-            reject(reply.Error ?? null);
-          } else {
-            resolve(reply);
-          }
-        },
-        error: (error: unknown) => reject(error),
-        complete: () => reject(null),
-      });
-    });
+    return settledReply(source);
   }
 
   /** Step 0: the reply's messages; a reply without any error record gets the fixed text. */

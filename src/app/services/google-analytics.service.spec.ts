@@ -1,7 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { ANALYTICS_TAG, AnalyticsTag, BrowserAnalyticsTag, TagCommand } from '../platform/analytics-tag';
+import {
+  ANALYTICS_TAG,
+  AnalyticsTag,
+  BrowserAnalyticsTag,
+  TAG_LOAD_TIMEOUT_MS,
+  TagCommand,
+} from '../platform/analytics-tag';
 import { APP_IDENTITY, AppIdentity } from '../platform/app-identity';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
 import { NATIVE_PLATFORM } from '../platform/native-platform';
@@ -250,5 +256,24 @@ describe('BrowserAnalyticsTag', () => {
     expect(queue.map((entry) => Array.from(entry))).toEqual([
       ['config', 'G-1', { cookie_flags: 'samesite=none;secure' }],
     ]);
+  });
+
+  it.each([
+    ['stalls', (_script: HTMLScriptElement) => undefined, 'script not loaded in time'],
+    ['fails', (script: HTMLScriptElement) => script.dispatchEvent(new Event('error')), 'script not loaded'],
+  ])('a script that %s fails the load within the bounded wait', async (_case, meanwhile, message) => {
+    vi.useFakeTimers();
+    try {
+      const loading = new BrowserAnalyticsTag(TAG_LOAD_TIMEOUT_MS).loadScript('https://tag.test/gtag/js?id=G-2');
+      const outcome = loading.then(
+        () => 'loaded',
+        (error: Error) => error.message,
+      );
+      meanwhile(document.head.querySelector('script[src="https://tag.test/gtag/js?id=G-2"]') as HTMLScriptElement);
+      await vi.advanceTimersByTimeAsync(TAG_LOAD_TIMEOUT_MS);
+      await expect(outcome).resolves.toBe(message);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import type { ConnectionStatus } from '@capacitor/network';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
 import { FakeModal, FakeModalController } from '../components/testing/fake-modal-controller';
-import { ConnectivityAdapter, CONNECTIVITY } from '../platform/connectivity';
+import { provideTestTranslations } from '../components/testing/translate-testing';
+import { CapacitorConnectivity, ConnectivityAdapter, CONNECTIVITY, NetworkPlugin } from '../platform/connectivity';
 import { NetworkService } from './network.service';
 import { UtilService } from './util.service';
 
@@ -60,6 +62,7 @@ describe('NetworkService', () => {
     registry = new FakeRegistry();
     TestBed.configureTestingModule({
       providers: [
+        provideTestTranslations(),
         { provide: CONNECTIVITY, useValue: connectivity },
         { provide: ModalController, useValue: modals },
         { provide: UtilService, useValue: registry },
@@ -88,7 +91,11 @@ describe('NetworkService', () => {
     expect(modals.created).toHaveLength(0);
     await at(500);
     expect(openPanels()).toHaveLength(1);
-    expect(modals.last.options).toMatchObject({ component: NetworkErrorComponent, mode: 'ios' });
+    expect(modals.last.options).toMatchObject({
+      component: NetworkErrorComponent,
+      mode: 'ios',
+      htmlAttributes: { 'aria-label': 'Network Error' },
+    });
     expect(modals.last.options.backdropDismiss).not.toBe(false);
     expect(registry.registered).toEqual([modals.last]);
   });
@@ -183,5 +190,81 @@ describe('NetworkService', () => {
     service.stopWatching();
     await at(0);
     expect(connectivity.stopped).toBe(1);
+  });
+});
+
+describe('NetworkService on the network plugin', () => {
+  /** The plugin as it reports on Android: one status change event per change, with its kind. */
+  class FakeNetworkPlugin {
+    private readonly listeners: Array<(status: ConnectionStatus) => void> = [];
+    constructor(private status: ConnectionStatus) {}
+    async getStatus(): Promise<ConnectionStatus> {
+      return this.status;
+    }
+    async addListener(_event: 'networkStatusChange', listener: (status: ConnectionStatus) => void) {
+      this.listeners.push(listener);
+      return { remove: async () => undefined };
+    }
+    change(connected: boolean, connectionType: ConnectionStatus['connectionType']): void {
+      this.status = { connected, connectionType };
+      this.listeners.forEach((listener) => listener(this.status));
+    }
+  }
+
+  let plugin: FakeNetworkPlugin;
+  let modals: FakeModalController;
+  let other: FakeModal;
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    plugin = new FakeNetworkPlugin({ connected: true, connectionType: 'wifi' });
+    modals = new FakeModalController();
+    const registry = new FakeRegistry();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTestTranslations(),
+        { provide: CONNECTIVITY, useValue: new CapacitorConnectivity(plugin as unknown as NetworkPlugin) },
+        { provide: ModalController, useValue: modals },
+        { provide: UtilService, useValue: registry },
+      ],
+    });
+    const service = TestBed.inject(NetworkService);
+    service.startWatchingForConnection();
+    service.startWatchingDisconnection();
+    await vi.advanceTimersByTimeAsync(0);
+    // An open leave-order confirmation, which a fresh connection would close.
+    other = (await modals.create({ component: NetworkErrorComponent })) as FakeModal;
+    await other.present();
+    registry.storeModal(other);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['Wi-Fi to mobile keeps it open', [[true, 'cellular']], false],
+    [
+      'mobile back to Wi-Fi keeps it open',
+      [
+        [true, 'cellular'],
+        [true, 'wifi'],
+      ],
+      false,
+    ],
+    [
+      'offline to online closes it after 3000 ms',
+      [
+        [false, 'none'],
+        [true, 'cellular'],
+      ],
+      true,
+    ],
+  ] as const)('%s', async (_case, changes, closed) => {
+    for (const [connected, kind] of changes) {
+      plugin.change(connected, kind);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(other.dismissed).toBe(closed);
+    expect(modals.created.filter((modal) => modal.presented && !modal.dismissed)).toHaveLength(closed ? 0 : 1);
   });
 });

@@ -1,8 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
+import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { UtilService } from './util.service';
 
@@ -19,6 +21,7 @@ export class NetworkService {
   private readonly connectivity = inject(CONNECTIVITY);
   private readonly modalCtrl = inject(ModalController);
   private readonly util = inject(UtilService);
+  private readonly translate = inject(TranslateService);
 
   private connectWatch: Promise<StopListening> | null = null;
   private disconnectWatch: Promise<StopListening> | null = null;
@@ -51,6 +54,7 @@ export class NetworkService {
         component: NetworkErrorComponent,
         mode: 'ios',
         cssClass: 'qv-network-error-modal',
+        htmlAttributes: popupLabel(this.translate, _('Network Error')),
       });
       if (change !== this.change) {
         return;

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { logger } from '../common/logger';
 import { ComponentsModule } from '../components/components.module';
@@ -9,6 +11,7 @@ import { NotificationPopupComponent } from '../components/notification-popup/not
 import { PopupModelComponent } from '../components/popup-model/popup-model.component';
 import { SuccessPopupComponent } from '../components/success-popup/success-popup.component';
 import { FakeModalController } from '../components/testing/fake-modal-controller';
+import { provideTestTranslations } from '../components/testing/translate-testing';
 import { PopupService } from './popup.service';
 
 describe('PopupService', () => {
@@ -19,7 +22,7 @@ describe('PopupService', () => {
     modals = new FakeModalController();
     TestBed.configureTestingModule({
       imports: [ComponentsModule],
-      providers: [{ provide: ModalController, useValue: modals }],
+      providers: [provideTestTranslations(), { provide: ModalController, useValue: modals }],
     });
     service = TestBed.inject(PopupService);
   });
@@ -44,6 +47,25 @@ describe('PopupService', () => {
     ['failV4 closed without a value', () => service.failV4(), undefined, true],
   ])('%s resolves with the answer its caller expects', async (_case, open, closedWith, expected) => {
     await expect(closeWith(open(), closedWith)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['confirmV4 by its title', () => service.confirmV4('Remove card', 'Sure?'), 'Remove card'],
+    [
+      'confirmV4 without a title by its message, markup left out',
+      () => service.confirmV4(null, 'Card<br />declined'),
+      'Carddeclined',
+    ],
+    ['failV4 by its title in the current language', () => service.failV4(), 'Fallido'],
+    ['notifyV4 by its message', () => service.notifyV4('Saved'), 'Saved'],
+    ['confirm by its message', () => service.confirm({ confirmMessage: 'Charge $5?' }), 'Charge $5?'],
+    ['success by its default title', () => service.success({}), 'Logrado'],
+    ['loading by its message', () => service.loading({ processingMessage: 'Paying' }), 'Paying'],
+  ])('%s is named for screen readers', async (_case, open, name) => {
+    await firstValueFrom(TestBed.inject(TranslateService).use('es'));
+    void open();
+    await vi.waitFor(() => expect(modals.created).toHaveLength(1));
+    expect(modals.last.options.htmlAttributes).toEqual({ 'aria-label': name });
   });
 
   it.each([
@@ -106,6 +128,7 @@ describe('PopupService', () => {
       componentProps: props,
       cssClass: 'qv-decision-modal',
       backdropDismiss: false,
+      htmlAttributes: expect.anything(),
     });
   });
 
@@ -123,6 +146,7 @@ describe('PopupService', () => {
       componentProps: { type, popupOptions },
       cssClass: 'qv-popup-model',
       backdropDismiss: false,
+      htmlAttributes: expect.anything(),
     });
   });
 

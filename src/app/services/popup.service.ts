@@ -1,16 +1,18 @@
 import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { _ } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from '../components/decision-popup/decision-popup.component';
 import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
+import { popupLabel } from '../components/popup-label';
 import { PopupModelComponent } from '../components/popup-model/popup-model.component';
 import {
   ConfirmOptions,
   ErrorsOptions,
   FailOptions,
+  genericPopupHeading,
   InputOptions,
   LoadingOptions,
   PopupModelType,
@@ -30,6 +32,7 @@ const GENERIC_CLASS = 'qv-popup-model';
 @Injectable({ providedIn: 'root' })
 export class PopupService {
   private readonly modalCtrl = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   notifyV4(
     message: string | null = null,
@@ -138,8 +141,22 @@ export class PopupService {
     }
   }
 
+  /** Named for screen readers by its title, else its message (the generic popup: its heading). */
   private create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string) {
-    return this.modalCtrl.create({ component, componentProps, cssClass, backdropDismiss: false });
+    const { title, message, type, popupOptions } = componentProps as {
+      title?: string | null;
+      message?: string | null;
+      type?: PopupModelType;
+      popupOptions?: PopupOptions;
+    };
+    const heading = type === undefined ? null : genericPopupHeading(type, popupOptions);
+    return this.modalCtrl.create({
+      component,
+      componentProps,
+      cssClass,
+      backdropDismiss: false,
+      htmlAttributes: popupLabel(this.translate, title, message, heading),
+    });
   }
 }
 

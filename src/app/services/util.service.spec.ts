@@ -8,7 +8,7 @@ import { logger } from '../common/logger';
 import { BROWSER_OPENER } from '../platform/browser-opener';
 import { PAGE_RELOADER } from '../platform/page-reloader';
 import { AssetService } from './asset.service';
-import { ClosableModal, UtilService } from './util.service';
+import { ClosableModal, OutsideLinkCaller, UtilService } from './util.service';
 
 function valueOf<T>(stream: Observable<T>): Promise<T> {
   return firstValueFrom(stream);
@@ -133,26 +133,48 @@ describe('UtilService', () => {
       ['https://shop.example/menu', 'https://shop.example/menu'],
       ['HTTP://shop.example', 'HTTP://shop.example'],
       ['shop.example/menu', 'http://shop.example/menu'],
-      ['tel:5551234567', 'tel:5551234567'],
-      ['mailto:shop@example.com', 'mailto:shop@example.com'],
-      ['maps://?q=1,2', 'maps://?q=1,2'],
-      ['market://details?id=com.example', 'market://details?id=com.example'],
-      ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
-    ])('the system browser opens %s', (url, opened) => {
+    ])('the system browser opens the web address %s as %s', (url, opened) => {
       service.openWithSystemBrowser(url);
       expect(openSystem).toHaveBeenCalledWith(opened, expect.objectContaining({ closebuttoncaption: 'Home' }));
     });
 
-    it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', '', null, '   '])(
-      'the system browser refuses %s and logs it',
-      (url) => {
-        const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-        service.openWithSystemBrowser(url);
-        expect(openSystem).not.toHaveBeenCalled();
-        expect(warn).toHaveBeenCalled();
-        warn.mockRestore();
-      },
+    // Each caller may open web addresses; the other schemes only where that caller builds them.
+    const LINKS: Record<string, string> = {
+      https: 'https://shop.example/menu',
+      tel: 'tel:5551234567',
+      mailto: 'mailto:shop@example.com',
+      maps: 'maps://?q=1,2',
+      market: 'market://details?id=com.example',
+      'itms-apps': 'itms-apps://apps.apple.com/app/id1',
+      'itms-appss': 'itms-appss://apps.apple.com/app/id1',
+      javascript: 'javascript:alert(1)',
+      data: 'data:text/html,<b>x</b>',
+    };
+    const ALLOWED: Record<OutsideLinkCaller, string[]> = {
+      web: ['https'],
+      directions: ['https', 'maps'],
+      'app-update': ['https', 'market', 'itms-apps', 'itms-appss'],
+    };
+    const TABLE = (Object.keys(ALLOWED) as OutsideLinkCaller[]).flatMap((caller) =>
+      Object.keys(LINKS).map((scheme) => [scheme, caller, ALLOWED[caller].includes(scheme)] as const),
     );
+
+    it.each(TABLE)('a %s address asked for by %s opens: %s', (scheme, caller, allowed) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      service.openWithSystemBrowser(LINKS[scheme], caller);
+      expect(openSystem.mock.calls.map(([url]) => url)).toEqual(allowed ? [LINKS[scheme]] : []);
+      expect(service.checkOutsideAddress(LINKS[scheme], caller)).toBe(allowed ? LINKS[scheme] : null);
+      expect(warn).toHaveBeenCalledTimes(allowed ? 0 : 2);
+      warn.mockRestore();
+    });
+
+    it.each(['file:///etc/passwd', '', null, '   '])('the system browser refuses %s and logs it', (url) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      service.openWithSystemBrowser(url);
+      expect(openSystem).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
 
     it('the in-app browser opens web addresses only', () => {
       vi.spyOn(logger, 'warn').mockImplementation(() => undefined);

@@ -16,18 +16,18 @@ import { Constants } from '../common/constants';
 const MERCHANT_ICONS = 'assets/custom-icons/';
 const THEME_KEY = 'slected-app-theme';
 
-/** Schemes an outside address may have; app-store links come only from the forced-update screen. */
-const SYSTEM_BROWSER_SCHEMES = new Set([
-  'http:',
-  'https:',
-  'tel:',
-  'mailto:',
-  'maps:',
-  'market:',
-  'itms-apps:',
-  'itms-appss:',
-]);
-const IN_APP_BROWSER_SCHEMES = new Set(['http:', 'https:']);
+/**
+ * Who asks to open an outside address. Every caller may open web addresses; the maps scheme is only for
+ * the directions the app builds itself, the app-store schemes only for the forced-update link.
+ */
+export type OutsideLinkCaller = 'web' | 'directions' | 'app-update';
+
+const WEB_SCHEMES = ['http:', 'https:'];
+const SCHEMES_BY_CALLER: Readonly<Record<OutsideLinkCaller, ReadonlySet<string>>> = {
+  web: new Set(WEB_SCHEMES),
+  directions: new Set([...WEB_SCHEMES, 'maps:']),
+  'app-update': new Set([...WEB_SCHEMES, 'market:', 'itms-apps:', 'itms-appss:']),
+};
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 export const BROWSER_SETTINGS: BrowserOptions = Object.freeze({
@@ -306,8 +306,8 @@ export class UtilService {
   }
 
   /** Opens an outside address in the device's browser, or in the app that owns its scheme. */
-  openWithSystemBrowser(url: string | null | undefined): void {
-    const address = this.checkedAddress(url, SYSTEM_BROWSER_SCHEMES, 'openWithSystemBrowser');
+  openWithSystemBrowser(url: string | null | undefined, caller: OutsideLinkCaller = 'web'): void {
+    const address = this.checkOutsideAddress(url, caller);
     if (address) {
       this.browser.openSystem(address, BROWSER_SETTINGS);
     }
@@ -315,15 +315,12 @@ export class UtilService {
 
   /** Opens only a web address (http, https) in the device's own browser: for links an outside page asks for. */
   openWebAddressWithSystemBrowser(url: string | null | undefined): void {
-    const address = this.checkedAddress(url, IN_APP_BROWSER_SCHEMES, 'openWebAddressWithSystemBrowser');
-    if (address) {
-      this.browser.openSystem(address, BROWSER_SETTINGS);
-    }
+    this.openWithSystemBrowser(url, 'web');
   }
 
   /** Opens a web address in a browser window over the app. */
   openWithInAppBrowser(url: string | null | undefined): void {
-    const address = this.checkedAddress(url, IN_APP_BROWSER_SCHEMES, 'openWithInAppBrowser');
+    const address = this.checkOutsideAddress(url, 'web');
     if (address) {
       this.browser
         .openInApp(address, BROWSER_SETTINGS)
@@ -408,11 +405,14 @@ export class UtilService {
     return of(this.assetService.storedText(property) === 'null' ? null : MERCHANT_ICONS + file);
   }
 
-  /** The address to open, or nothing for one whose scheme is not allowed here. */
-  private checkedAddress(url: string | null | undefined, schemes: Set<string>, opener: string): string | null {
+  /**
+   * The address to open for this caller ("http://" put in front of one without a scheme), or nothing,
+   * logged, when it is blank, not an address or of a scheme this caller may not open.
+   */
+  checkOutsideAddress(url: string | null | undefined, caller: OutsideLinkCaller = 'web'): string | null {
     const trimmed = url?.trim();
     if (!trimmed) {
-      logger.warn(`UtilService.${opener}(`, 'no address');
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'no address');
       return null;
     }
     const address = SCHEME.test(trimmed) ? trimmed : this.addhttp(trimmed);
@@ -420,11 +420,11 @@ export class UtilService {
     try {
       scheme = new URL(address).protocol.toLowerCase();
     } catch {
-      logger.warn(`UtilService.${opener}(`, 'not an address', address);
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'not an address', address);
       return null;
     }
-    if (!schemes.has(scheme)) {
-      logger.warn(`UtilService.${opener}(`, 'scheme refused', address);
+    if (!SCHEMES_BY_CALLER[caller].has(scheme)) {
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', address);
       return null;
     }
     return address;

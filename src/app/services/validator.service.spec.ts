@@ -115,4 +115,17 @@ describe('ValidatorService', () => {
     control.setValue('ab c#');
     expect(control.errors).toEqual({ nospaceChar: true });
   });
+
+  it.each([
+    ['kim@shop.example', null],
+    ['  kim@shop.example ', null],
+    ['', null],
+    [null, null],
+    ['kim@shop', { email: true }],
+    ['kim shop@x.example', { email: true }],
+    ['not an address', { email: true }],
+    ['kim@shop.example.', { email: true }],
+  ])('Email takes %j, blanks around it left out: %j', (value, errors) => {
+    expect(service.Email()(new FormControl(value))).toEqual(errors);
+  });
 });

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+
+import { Constants } from '../common/constants';
 
 // ASCII only: an accented letter is neither lower- nor upper-case for these rules.
 const LOWER_CASE = /[a-z]/;
@@ -38,6 +40,22 @@ export class ValidatorService {
     return (control: AbstractControl): ValidationErrors | null => {
       const trimmed = valueAsText(control).trim();
       return trimmed !== '' && trimmed.includes(' ') ? null : { fullName: true };
+    };
+  }
+
+  /**
+   * The rule of the start screen's and the profile form's e-mail field: blanks around the address are
+   * left out (a keyboard's suggestion often ends in one), then the standard e-mail check and
+   * `EMAIL_REGEX` of `Constants`. An empty field is left to `Validators.required`.
+   */
+  Email(): ValidatorFn {
+    const pattern = new RegExp(Constants.EMAIL_REGEX);
+    return (control: AbstractControl): ValidationErrors | null => {
+      const address = valueAsText(control).trim();
+      if (address === '') {
+        return null;
+      }
+      return Validators.email(new FormControl(address)) === null && pattern.test(address) ? null : { email: true };
     };
   }
 

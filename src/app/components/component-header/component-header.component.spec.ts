@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -66,5 +67,20 @@ describe('ComponentHeaderComponent', () => {
     fixture.componentRef.setInput('showCloseBtn', false);
     fixture.detectChanges();
     expect(element.querySelector('.close-button')).toBeNull();
+  });
+
+  it('is named by the translated title, not by the English key the screen writes on it', async () => {
+    @Component({
+      imports: [ComponentsModule],
+      template: '<app-component-header title="Network Error"></app-component-header>',
+    })
+    class ScreenWithHeader {}
+    await firstValueFrom(TestBed.inject(TranslateService).use('es'));
+    const host = TestBed.createComponent(ScreenWithHeader);
+    host.detectChanges();
+    await host.whenStable();
+    const header = (host.nativeElement as HTMLElement).querySelector('app-component-header') as HTMLElement;
+    expect(header.hasAttribute('title')).toBe(false);
+    expect(header.querySelector('h1')?.textContent?.trim()).toBe('Error de red');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostBinding, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { logger } from '../../common/logger';
@@ -22,6 +22,12 @@ export class ComponentHeaderComponent {
   @Input() showBackBtn = false;
   @Input() showCloseBtn = true;
   @Input() transformTitleToTitleCase = false;
+
+  /**
+   * A screen writes `title="..."` on the element, which would stay there as the untranslated
+   * accessible name; the translated heading inside names the header instead.
+   */
+  @HostBinding('attr.title') readonly hostTitle = null;
 
   get closeButtonShown(): boolean {
     return this.showCloseBtn && !Utils.isNullOrUndefinedOrWhitespace(this.urlToNavigateWhenClosed);

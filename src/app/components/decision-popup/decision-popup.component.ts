@@ -17,8 +17,15 @@ export class DecisionPopupComponent {
   @Input() onActionProceedFunc: (() => void) | null = null;
 
   private readonly modalCtrl = inject(ModalController);
+  private proceeded = false;
+  private closing = false;
 
+  /** However often it is tapped, the first button acts once. */
   proceed(): void {
+    if (this.proceeded) {
+      return;
+    }
+    this.proceeded = true;
     if (this.onActionProceedFunc) {
       this.onActionProceedFunc();
     } else {
@@ -26,7 +33,12 @@ export class DecisionPopupComponent {
     }
   }
 
+  /** Closes this popup once; a second tap must not close the popup underneath. */
   dismiss(): Promise<boolean> {
+    if (this.closing) {
+      return Promise.resolve(false);
+    }
+    this.closing = true;
     return this.modalCtrl.dismiss();
   }
 }

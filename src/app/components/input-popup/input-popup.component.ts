@@ -44,6 +44,7 @@ export class InputPopupComponent extends BaseComponent implements OnInit, AfterV
   });
 
   private readonly modalCtrl = inject(ModalController);
+  private closing = false;
 
   constructor() {
     super();
@@ -65,15 +66,21 @@ export class InputPopupComponent extends BaseComponent implements OnInit, AfterV
     setTimeout(() => this.phoneInput?.nativeElement.focus(), FOCUS_DELAY_MS);
   }
 
+  /** Enter pressed twice, or Enter and a tap, hand the number over once. */
   save(): void {
-    if (this.form.invalid) {
+    if (this.form.invalid || this.closing) {
       return;
     }
     this.onActionProceedFunc?.(this.phone.value);
     void this.dismiss();
   }
 
+  /** Closes this popup once; a second tap must not close the popup underneath. */
   dismiss(): Promise<boolean> {
+    if (this.closing) {
+      return Promise.resolve(false);
+    }
+    this.closing = true;
     return this.modalCtrl.dismiss();
   }
 }

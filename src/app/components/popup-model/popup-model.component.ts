@@ -9,8 +9,8 @@ import {
   ConfirmOptions,
   ErrorsOptions,
   FailOptions,
+  genericPopupHeading,
   InputOptions,
-  LoadingOptions,
   PopupModelType,
   PopupOptions,
   SuccessOptions,
@@ -59,16 +59,16 @@ export class PopupModelComponent implements OnInit {
     switch (this.type) {
       case 'confirm': {
         const confirm = options as ConfirmOptions;
-        this.confirmMessage = orDefault(confirm.confirmMessage, _('Are you sure you want to proceed?'));
+        this.confirmMessage = genericPopupHeading('confirm', confirm);
         this.confirmButtonText = orDefault(confirm.confirmButtonText, _('Confirm'));
         break;
       }
       case 'processing':
-        this.processingMessage = orDefault((options as LoadingOptions).processingMessage, _('Loading...'));
+        this.processingMessage = genericPopupHeading('processing', options);
         break;
       case 'input': {
         const input = options as InputOptions;
-        this.inputMessage = orDefault(input.inputMessage, _('Please enter the value'));
+        this.inputMessage = genericPopupHeading('input', input);
         this.inputPlaceholder = orDefault(input.inputPlaceholder, '');
         this.inputType = orDefault(input.inputType, 'text');
         this.inputValue = input.inputValue ?? '';
@@ -76,21 +76,21 @@ export class PopupModelComponent implements OnInit {
       }
       case 'success': {
         const success = options as SuccessOptions;
-        this.successTitle = orDefault(success.successTitle, _('Succeeded'));
+        this.successTitle = genericPopupHeading('success', success);
         this.successMessage = orDefault(success.successMessage, '');
         this.okButtonText = orDefault(success.okButtonText, _('Ok'));
         break;
       }
       case 'fail': {
         const fail = options as FailOptions;
-        this.failTitle = orDefault(fail.failTitle, _('Failed'));
+        this.failTitle = genericPopupHeading('fail', fail);
         this.failMessage = orDefault(fail.failMessage, '');
         this.okButtonText = orDefault(fail.okButtonText, _('Ok'));
         break;
       }
       case 'errors': {
         const errors = options as ErrorsOptions;
-        this.errMessage = orDefault(errors.errMessage, _('Ooops.. something is not right!'));
+        this.errMessage = genericPopupHeading('errors', errors);
         this.errorList = Array.isArray(errors.errorList) ? errors.errorList : [];
         this.okButtonText = orDefault(errors.okButtonText, _('Retry'));
         break;

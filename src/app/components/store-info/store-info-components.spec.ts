@@ -64,10 +64,20 @@ describe('store parts', () => {
     expect(element.querySelector('.store-distance')?.textContent ?? null).toBe(label);
   });
 
-  it('always shows the phone and e-mail rows, and the hours only with an hours list', () => {
+  it.each([
+    [{}, [], []],
+    [{ Phone: '   ', Email: '' }, [], []],
+    [{ Phone: '(555) 010-0303', Email: 'shop@example.com' }, ['tel:(555) 010-0303'], ['mailto:shop@example.com']],
+  ])('phone and e-mail links of %j show only with an address', (fields, tel, mailto) => {
+    const element = renderItem({ storeLocation: store(fields) });
+    const hrefs = (scheme: string) =>
+      [...element.querySelectorAll(`a[href^="${scheme}"]`)].map((link) => link.getAttribute('href'));
+    expect(hrefs('tel:')).toEqual(tel);
+    expect(hrefs('mailto:')).toEqual(mailto);
+  });
+
+  it('shows the hours only with an hours list', () => {
     const withoutHours = renderItem({ storeLocation: store() });
-    expect(withoutHours.querySelector('a[href="tel:"]')).not.toBeNull();
-    expect(withoutHours.querySelector('a[href="mailto:"]')).not.toBeNull();
     expect(withoutHours.querySelector('.hours')).toBeNull();
 
     const withEmptyHours = renderItem({ storeLocation: store({ Hours: [] }) });

@@ -42,7 +42,7 @@ describe('VersionUpdateComponent', () => {
       click(element, '#qv-update-app-version');
       expect(util.openWithSystemBrowser).toHaveBeenCalledTimes(calls);
       if (calls) {
-        expect(util.openWithSystemBrowser).toHaveBeenCalledWith('market://details?id=x');
+        expect(util.openWithSystemBrowser).toHaveBeenCalledWith('market://details?id=x', 'app-update');
       }
       expect(modals.last.dismissed).toBe(false);
       TestBed.resetTestingModule();

@@ -26,12 +26,12 @@ export class VersionUpdateComponent {
     return typeof url === 'string' && url.trim() !== '';
   }
 
-  /** Only a phone can be updated; the opener checks the address's scheme. */
+  /** Only a phone can be updated; the opener lets the app-store schemes through for this link alone. */
   updateApp(): void {
     const platform = this.appInfo?.platform;
     const url = this.appInfo?.updateURL;
     if ((platform === 'ios' || platform === 'android') && this.hasUpdateUrl && url) {
-      this._util?.openWithSystemBrowser(url);
+      this._util?.openWithSystemBrowser(url, 'app-update');
     }
   }
 }

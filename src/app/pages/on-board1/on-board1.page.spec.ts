@@ -14,7 +14,11 @@ describe('OnBoard1Page', () => {
   let page: OnBoard1Page;
 
   beforeEach(() => {
-    auth = { sendSMSVerificationCode: vi.fn(), handleOnboardingResult: vi.fn(), verifyEmailAddress: vi.fn() };
+    auth = {
+      sendSMSVerificationCode: vi.fn(),
+      handleOnboardingResult: vi.fn(),
+      verifyEmailAddress: vi.fn(async () => undefined),
+    };
     popups = { confirmV4: vi.fn(async () => true), warnV4: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -72,5 +76,33 @@ describe('OnBoard1Page', () => {
     page.onVerify('kim@shop.example');
     expect(auth['verifyEmailAddress']).toHaveBeenCalledWith('kim@shop.example', true);
     expect(auth['sendSMSVerificationCode']).not.toHaveBeenCalled();
+  });
+
+  it('takes the next submit once the running request has ended, answered or failed', async () => {
+    const first = new Subject<unknown>();
+    auth['sendSMSVerificationCode'].mockReturnValueOnce(first).mockReturnValue(throwError(() => 'Bad Gateway'));
+    page.onVerify('(416) 123-1234');
+    page.onVerify('(416) 123-1234');
+    first.next({ IsError: true });
+    first.complete();
+    await Promise.resolve();
+    page.onVerify('(416) 123-1234');
+    await Promise.resolve();
+    page.onVerify('(416) 123-1234');
+    expect(auth['sendSMSVerificationCode']).toHaveBeenCalledTimes(3);
+  });
+
+  it('in e-mail mode waits for the service to end the send before it takes another', async () => {
+    vi.spyOn(Utils, 'mobileAppAllowsRegistrationByEmail', 'get').mockReturnValue(true);
+    let ended: () => void = () => undefined;
+    auth['verifyEmailAddress'].mockReturnValue(new Promise<void>((resolve) => (ended = resolve)));
+    page.onVerify('kim@shop.example');
+    page.onVerify('kim@shop.example');
+    expect(auth['verifyEmailAddress']).toHaveBeenCalledOnce();
+    ended();
+    await Promise.resolve();
+    await Promise.resolve();
+    page.onVerify('kim@shop.example');
+    expect(auth['verifyEmailAddress']).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { takeUntil } from 'rxjs';
+import { finalize, takeUntil } from 'rxjs';
 
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
@@ -22,21 +22,27 @@ import { SignUpMessage } from '../../services/sign-up-message';
 export class OnBoard1Page extends BaseComponent {
   private readonly authService = inject(AuthV4Service);
   private readonly popupService = inject(PopupService);
+  /** Set while a code request runs: the keyboard's Go key pressed again sends nothing more. */
+  private sending = false;
 
   onVerify(value: string): void {
-    if (Utils.mobileAppAllowsRegistrationByEmail) {
-      this.verifyEmailAddress(value);
-    } else {
-      this.verifyPhoneNumber(value);
+    if (this.sending) {
+      logger.debug('OnBoard1Page.onVerify(', 'a request is still running');
+      return;
     }
+    this.sending = true;
+    const sent = Utils.mobileAppAllowsRegistrationByEmail
+      ? this.verifyEmailAddress(value)
+      : this.verifyPhoneNumber(value);
+    void sent.finally(() => (this.sending = false));
   }
 
-  verifyEmailAddress(email: string): void {
-    this.authService.verifyEmailAddress(email, true);
+  verifyEmailAddress(email: string): Promise<void> {
+    return this.authService.verifyEmailAddress(email, true);
   }
 
-  /** A reply that arrives after the screen has gone is dropped. */
-  verifyPhoneNumber(phone: string): void {
+  /** Resolves once the request has ended. A reply that arrives after the screen has gone is dropped. */
+  verifyPhoneNumber(phone: string): Promise<void> {
     logger.info('OnBoard1Page.verifyPhoneNumber(', phone);
     const request: VerificationRequest = {
       MerchantId: null,
@@ -44,9 +50,13 @@ export class OnBoard1Page extends BaseComponent {
       Phone: phone,
       CustomerId: null,
     };
+    return new Promise<void>((ended) => this.sendCode(request, phone, ended));
+  }
+
+  private sendCode(request: VerificationRequest, phone: string, ended: () => void): void {
     this.authService
       .sendSMSVerificationCode(request)
-      .pipe(takeUntil(this.destroyed$))
+      .pipe(takeUntil(this.destroyed$), finalize(ended))
       .subscribe({
         next: (reply) => {
           if (!reply || reply.IsError === true) {

@@ -1,15 +1,11 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
-import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { AuthenticationToken } from '../../models/authentication-token';
-import { AuthV4Service } from '../../services/auth-v4.service';
 import { PHONE_MISMATCH_MESSAGE, ProvidePhoneNumberPage } from './provide-phone-number.page';
-import { ProvidePhoneNumberPageModule } from './provide-phone-number.module';
+import { createProvidePhonePage } from './provide-phone-number.testing';
 
 describe('ProvidePhoneNumberPage', () => {
   let fixture: ComponentFixture<ProvidePhoneNumberPage>;
@@ -19,21 +15,9 @@ describe('ProvidePhoneNumberPage', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    window.history.replaceState({ email: 'kim@shop.example' }, '');
     token$ = new BehaviorSubject(new AuthenticationToken(null));
     onBoard = vi.fn(async () => ({ accepted: true }));
-    modals = new FakeModalController();
-    TestBed.configureTestingModule({
-      imports: [ProvidePhoneNumberPageModule],
-      providers: [
-        provideRouter([]),
-        provideTestTranslations(),
-        { provide: AuthV4Service, useValue: { authenticationToken$: token$, onBoard } },
-        { provide: ModalController, useValue: Object.assign(modals, { getTop: async () => undefined }) },
-      ],
-    });
-    fixture = TestBed.createComponent(ProvidePhoneNumberPage);
-    fixture.detectChanges();
+    ({ fixture, modals } = createProvidePhonePage(token$, onBoard));
   });
 
   afterEach(() => window.history.replaceState(null, ''));

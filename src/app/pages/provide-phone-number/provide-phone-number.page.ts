@@ -1,12 +1,14 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { skip, take, takeUntil } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, skip, take, takeUntil } from 'rxjs';
 
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
 import { BaseComponent } from '../../components/base/base.component';
 import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
+import { popupLabel } from '../../components/popup-label';
 import { AuthV4Service } from '../../services/auth-v4.service';
 
 export const PHONE_MISMATCH_TITLE = 'Please try again';
@@ -26,8 +28,12 @@ export class ProvidePhoneNumberPage extends BaseComponent {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly authService = inject(AuthV4Service);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   email: string | null = null;
+  /** Set from a Confirm until its request has ended: a second Confirm meanwhile sends nothing. */
+  private confirming = false;
+  private tokenWait: Subscription | null = null;
 
   constructor() {
     super();
@@ -45,15 +51,29 @@ export class ProvidePhoneNumberPage extends BaseComponent {
     this.changeDetector.markForCheck();
   }
 
-  /** Each Confirm waits for the next token publication; a reply that only names a step publishes none. */
+  /**
+   * Each Confirm waits for the next token publication; a reply that only names a step publishes none, so
+   * a later Confirm replaces that wait rather than adding a second popup to it.
+   */
   onConfirm(phone: string): void {
+    if (this.confirming) {
+      logger.debug('ProvidePhoneNumberPage.onConfirm(', 'a request is still running');
+      return;
+    }
+    this.confirming = true;
     logger.info('ProvidePhoneNumberPage.onConfirm(', this.email, phone);
-    this.authService.authenticationToken$.pipe(skip(1), take(1), takeUntil(this.destroyed$)).subscribe((token) => {
-      if (!token.isLoggedIn) {
-        void this.showInvalidPhoneNumber();
-      }
-    });
-    void this.authService.onBoard(Utils.createEmailOnBoardingRequest(this.email, phone), phone);
+    this.tokenWait?.unsubscribe();
+    this.tokenWait = this.authService.authenticationToken$
+      .pipe(skip(1), take(1), takeUntil(this.destroyed$))
+      .subscribe((token) => {
+        if (!token.isLoggedIn) {
+          void this.showInvalidPhoneNumber();
+        }
+      });
+    this.authService
+      .onBoard(Utils.createEmailOnBoardingRequest(this.email, phone), phone)
+      .catch((error: unknown) => logger.error('ProvidePhoneNumberPage.onConfirm(', error))
+      .finally(() => (this.confirming = false));
   }
 
   async showInvalidPhoneNumber(): Promise<void> {
@@ -69,6 +89,7 @@ export class ProvidePhoneNumberPage extends BaseComponent {
         },
         cssClass: 'qv-decision-modal',
         backdropDismiss: true,
+        htmlAttributes: popupLabel(this.translate, PHONE_MISMATCH_TITLE),
       });
       await modal.present();
     } catch (error) {

@@ -129,6 +129,26 @@ describe('OnBoard2FormComponent', () => {
     }
   });
 
+  it.each([
+    ['sign-up', true],
+    ['profile edit', false],
+  ])('in the %s use an address with blanks around it is valid and saved without them', (_use, signUp) => {
+    const fields = { fullName: 'Alex Morgan', email: ' alex@example.com  ', phone: '(416) 123-1234' };
+    if (signUp) {
+      validSignUp(fields);
+    } else {
+      create(
+        false,
+        account({ ...fields, password: 'x', preferredLocation: { Id: 304, Title: 'T', Address: null } }),
+        {},
+      );
+      form.updatePreferredLocationList(TORONTO);
+    }
+    expect(form.form?.get('email')?.valid).toBe(true);
+    form.save();
+    expect(emitted[0]?.email).toBe('alex@example.com');
+  });
+
   it('a home store with an empty title but an address counts as chosen', () => {
     validSignUp({ preferredLocation: { Id: 304, Title: '', Address: TORONTO.Address ?? null } });
     expect(form.isFormValid).toBe(true);

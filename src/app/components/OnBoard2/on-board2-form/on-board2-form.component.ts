@@ -192,8 +192,7 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
       ]),
       email: new FormControl<string | null>({ value: '', disabled: signUp && settings?.emailIsReadOnly === true }, [
         Validators.required,
-        Validators.email,
-        Validators.pattern(Constants.EMAIL_REGEX),
+        this.validators.Email(),
       ]),
       phone: new FormControl<string | null>({ value: '', disabled: signUp && settings?.phoneIsReadOnly === true }, [
         Validators.required,
@@ -286,6 +285,9 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
       return;
     }
     const account = Object.assign(cloneTemplate(this.userAccount) as UserAccount, this.form.value) as UserAccount;
+    if (typeof account.email === 'string') {
+      account.email = account.email.trim();
+    }
     account.formattedDateOfBirth = Utils.formatDateofBirthForDisplay(account.dateOfBirth);
     this.userAccount = account;
     this.saveChanges.emit(account);

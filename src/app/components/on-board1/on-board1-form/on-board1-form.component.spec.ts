@@ -99,6 +99,13 @@ describe('OnBoard1FormComponent', () => {
     });
   });
 
+  it.each([null, '', '  '])('without a support address (%j) the footer shows no empty mail link', (address) => {
+    auth.getCompanyEmail = () => address;
+    create();
+    expect(element.querySelector('a[href^="mailto:"]')).toBeNull();
+    expect(element.querySelector('.support')?.textContent).not.toContain('Email us at');
+  });
+
   it('goes on to the home tab in place of itself when a token is stored', () => {
     auth.isLoggedIn = true;
     create();
@@ -115,9 +122,10 @@ describe('OnBoard1FormComponent', () => {
 
     it.each([
       ['kim@shop.example', false],
+      [' kim@shop.example  ', false],
       ['kim@shop', true],
       ['not an address', true],
-    ])('%s leaves the button disabled: %s', (address, disabled) => {
+    ])('%j leaves the button disabled: %s', (address, disabled) => {
       type(address);
       expect(button().disabled).toBe(disabled);
       expect(errorLine()).toBe(disabled ? 'Please enter a valid email address' : null);
@@ -129,6 +137,12 @@ describe('OnBoard1FormComponent', () => {
       type('kim@shop.example');
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect(field().value).toBe('kim@shop.example');
+      fixture.componentInstance.onVerify();
+      expect(emitted).toEqual(['kim@shop.example']);
+    });
+
+    it('sends an address without the blanks around it', () => {
+      type('  kim@shop.example ');
       fixture.componentInstance.onVerify();
       expect(emitted).toEqual(['kim@shop.example']);
     });

@@ -15,10 +15,10 @@ import { addIcons } from 'ionicons';
 import { callOutline, mailOutline } from 'ionicons/icons';
 import { takeUntil } from 'rxjs';
 
-import { Constants } from '../../../common/constants';
 import { logger } from '../../../common/logger';
 import { Utils } from '../../../common/Util';
 import { AuthV4Service } from '../../../services/auth-v4.service';
+import { ValidatorService } from '../../../services/validator.service';
 import { BaseComponent } from '../../base/base.component';
 import { focusWhenShown } from '../focus-when-shown';
 import { formatPhoneAsTyped } from '../format-phone-as-typed';
@@ -37,6 +37,7 @@ export class OnBoard1FormComponent extends BaseComponent implements OnInit, Afte
   private readonly authService = inject(AuthV4Service);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly validators = inject(ValidatorService);
 
   readonly verify = output<string>();
 
@@ -93,11 +94,7 @@ export class OnBoard1FormComponent extends BaseComponent implements OnInit, Afte
     }
     this.form = this.mobileAppAllowsRegistrationByEmail
       ? new FormGroup({
-          email: new FormControl<string | null>('', [
-            Validators.required,
-            Validators.email,
-            Validators.pattern(Constants.EMAIL_REGEX),
-          ]),
+          email: new FormControl<string | null>('', [Validators.required, this.validators.Email()]),
         })
       : new FormGroup({
           phone: new FormControl<string | null>('', [
@@ -108,13 +105,14 @@ export class OnBoard1FormComponent extends BaseComponent implements OnInit, Afte
         });
   }
 
-  /** The button and the Enter key; an invalid form sends nothing. */
+  /** The button and the Enter key; an invalid form sends nothing. An address goes without blanks around it. */
   onVerify(): void {
     const field = this.field;
     if (!this.form || !field || this.form.invalid) {
       return;
     }
-    this.verify.emit(field.value ?? '');
+    const value = field.value ?? '';
+    this.verify.emit(this.mobileAppAllowsRegistrationByEmail ? value.trim() : value);
   }
 
   goToLoginByEmail(): void {
