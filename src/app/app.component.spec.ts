@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -28,6 +27,7 @@ import { STATUS_BAR } from './platform/status-bar';
 import { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
 import { AuthV4Service } from './services/auth-v4.service';
+import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { GoogleAnalyticsService } from './services/google-analytics.service';
 import { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
@@ -110,7 +110,7 @@ class Launch {
         { provide: PREFERENCE_STORE, useValue: store },
         { provide: MenuController, useValue: { close: vi.fn(async () => this.record('closeMenu')) } },
         { provide: ModalController, useValue: this.modals },
-        { provide: ActionSheetController, useValue: this.actionSheets },
+        { provide: ACTION_SHEET_CONTROLLER, useValue: this.actionSheets },
         {
           provide: BROWSER_OPENER,
           useValue: { openSystem: (url: string) => this.opened.push(url), openInApp: async () => undefined },
@@ -630,7 +630,8 @@ describe('AppComponent hardware back button', () => {
       const behind = outlet(true);
       launch.component.routerOutlets = [behind];
       launch.pressBack(url);
-      await flush();
+      // The confirmation is fetched when first needed.
+      await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
       expect(behind.pop).not.toHaveBeenCalled();
       expect(launch.modals.last.options.component).toBe(ConfirmationComponent);
       expect(launch.modals.last.options.componentProps).toEqual({
@@ -713,6 +714,7 @@ describe('AppComponent app-version check', () => {
     await flush();
     await launch.component.checkAppVersioning();
     launch.resume?.();
+    await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
     await flush();
     expect(launch.calls.filter((step) => step === 'checkIfAppNeedsUpdate')).toHaveLength(3);
     expect(launch.modals.created).toHaveLength(1);
