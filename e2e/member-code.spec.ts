@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 
 /**
  * The member code screen and the two member-code dialogs: the code on the canvas must decode to the
@@ -10,6 +10,7 @@ import { expect, signInAsDemoCustomer, test } from './loopback';
  */
 const SHOTS = 'test-results/member-code';
 const DEMO_TAG = `VT-${DEMO_CUSTOMER.id}`;
+const GENERATE_TAG = '/api/CustomerV4/GenerateTag';
 
 interface MemberCodeHook {
   open(kind: 'qr-code' | 'how-to-redeem', props?: Record<string, unknown>): Promise<unknown>;
@@ -103,6 +104,37 @@ test.describe('member code', () => {
     await shoot(page, 'qr-code-dialog');
     expect(await closeDialog(page)).toEqual({ dismissed: true });
     expect((await fixture.requests()).filter((request) => /GenerateTag/i.test(request.path))).toEqual([]);
+  });
+
+  test('the tag code dialog opened without a tag asks for one and draws it', async ({ page, fixture }) => {
+    await signedInWithStoredProfile(page);
+    await openDialog(page, 'qr-code', { tagId: null });
+    expect(await decodedCode(page, 'app-qr-code')).toBe(DEMO_TAG);
+    const asked = (await fixture.requests()).filter((request) => request.path === GENERATE_TAG);
+    expect(asked.map((request) => request.body)).toEqual([{ CustomerId: String(DEMO_CUSTOMER.id) }]);
+  });
+
+  test('a refused tag request leaves the dialog without a code and opens no popup', async ({ page, fixture }) => {
+    await signedInWithStoredProfile(page);
+    await fixture.fault({ path: GENERATE_TAG, refusal: 'Tags are not available' });
+    await openDialog(page, 'qr-code', {});
+    await expect
+      .poll(async () => (await fixture.requests()).some((request) => request.path === GENERATE_TAG))
+      .toBe(true);
+    await expect(page.locator('app-qr-code .member-code-corner')).toHaveCount(4);
+    await expect(page.locator('app-qr-code qrcode')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await closeDialog(page)).toEqual({ dismissed: true });
+  });
+
+  test('the back end makes no tag for a stranger', async ({ request, fixture }) => {
+    // Fresh switches: a fault an earlier test left would answer first.
+    expect(fixture).toBeTruthy();
+    const reply = await request.post(`${FIXTURE_API}${GENERATE_TAG}`, {
+      data: { CustomerId: '1' },
+      headers: { Authorization: 'Bearer someone-else' },
+    });
+    expect(reply.status()).toBe(401);
   });
 
   test('the redeem-help dialog shows online before in-store and closes with its answer', async ({ page }) => {

@@ -5,6 +5,7 @@ import { basename, join } from 'node:path';
 import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
+import { registerMemberTagRoutes } from './routes/member-tag';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -83,6 +84,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
   registerStoreRoutes(router);
+  registerMemberTagRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
