@@ -1,8 +1,12 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import type { FixtureState } from '../fixture-api/state';
 
 export const FIXTURE_API = 'http://localhost:4300';
+
+/** How the app's error handler starts the line of an error nobody caught. */
+export const UNCAUGHT_LINE = 'ErrorHandler.handleError(';
 
 /**
  * Pages may reach loopback only: every other request is aborted. A test fails on any error the page
@@ -13,11 +17,13 @@ export const test = base.extend<{ fixture: FixtureAdmin }>({
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().includes('Uncaught (in promise)')) {
-        uncaught.push(message.text());
+      const text = message.text();
+      // The app's error handler takes what would be uncaught and writes it as its own line.
+      if (message.type() === 'error' && (text.includes('Uncaught (in promise)') || text.startsWith(UNCAUGHT_LINE))) {
+        uncaught.push(text);
       }
     });
-    await page.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/).*/, (route) => route.abort());
+    await keepOnLoopback(page);
     await use(page);
     expect(uncaught, 'errors the page left uncaught').toEqual([]);
   },
@@ -29,6 +35,11 @@ export const test = base.extend<{ fixture: FixtureAdmin }>({
 });
 
 export { expect };
+
+/** Aborts every request that leaves the machine. */
+export async function keepOnLoopback(page: Page): Promise<void> {
+  await page.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/).*/, (route) => route.abort());
+}
 
 export class FixtureAdmin {
   constructor(private readonly request: APIRequestContext) {}
@@ -45,6 +56,11 @@ export class FixtureAdmin {
     times?: number;
   }): Promise<void> {
     await this.request.post(`${FIXTURE_API}/__fixture/faults`, { data: fault });
+  }
+
+  /** Replaces parts of the demo state until the next reset. */
+  async state(part: Partial<FixtureState>): Promise<void> {
+    await this.request.post(`${FIXTURE_API}/__fixture/state`, { data: part });
   }
 
   async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {

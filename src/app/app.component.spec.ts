@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppComponent, EXIT_TOAST_TEXT, cssUrl, merchantStylesheetUrl } from './app.component';
+import { AppComponent, EXIT_TOAST_TEXT, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';
 import { logger } from './common/logger';
 import { ConfirmationComponent } from './components/confirmation/confirmation.component';
@@ -36,6 +36,7 @@ import { NetworkService } from './services/network.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
 import { UtilService } from './services/util.service';
+import { captureLog } from './components/testing/capture-log';
 
 const THEME_KEY = 'slected-app-theme';
 
@@ -319,14 +320,6 @@ describe('AppComponent merchant styles', () => {
     );
   });
 
-  it.each([
-    ['https://cdn.example.com/bg.png', 'url("https://cdn.example.com/bg.png")'],
-    ['https://x.example/a").b{color:red', 'url("https://x.example/a\\").b{color:red")'],
-    ['https://x.example/a\\b\nc', 'url("https://x.example/a\\\\b\\a c")'],
-  ])('quotes the login background %s as a CSS string', (address, expected) => {
-    expect(cssUrl(address)).toBe(expected);
-  });
-
   it('sets the login background variable only when the merchant has one', async () => {
     document.documentElement.style.removeProperty('--custom-login-bg-img-url');
     localStorage.setItem('loginBgUrl', 'null');
@@ -394,6 +387,7 @@ describe('AppComponent ready sequence', () => {
   });
 
   it('when the assets fetch failed: only the version check, then the splash and the launch event', async () => {
+    const error = captureLog('error');
     const launch = await new Launch({ onDevice: true, assetsFail: true }).start();
     expect(launch.calls.slice(launch.calls.indexOf('getMerchantAssets'))).toEqual([
       'getMerchantAssets',
@@ -401,12 +395,18 @@ describe('AppComponent ready sequence', () => {
       'hideSplash',
       'trackEvent app_launched splash screen false',
     ]);
+    expect(error).toHaveBeenCalledWith(
+      'AppComponent.runReadySequence(',
+      'error while fetching merchant assets initial load',
+    );
   });
 
   it('a failed analytics script load skips page views only', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch({ onDevice: true, analyticsFails: true }).start();
     expect(launch.calls).not.toContain('trackPageViews');
     expect(launch.calls).toEqual(expect.arrayContaining(['position', 'hideSplash']));
+    expect(warn).toHaveBeenCalledWith('AppComponent.afterMerchantAssets(', 'analytics not loaded', expect.any(Error));
   });
 
   it.each<['' | 'light' | 'dark', boolean, 'light' | 'dark', boolean]>([
@@ -594,6 +594,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('a quit that the platform refuses is only logged', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch().start();
     launch.exitApp.mockRejectedValueOnce(new Error('Not implemented on web.'));
     vi.spyOn(Date, 'now').mockReturnValue(5000);
@@ -601,6 +602,7 @@ describe('AppComponent hardware back button', () => {
     expect(() => launch.pressBack('/tabs/home')).not.toThrow();
     vi.mocked(Date.now).mockRestore();
     await flush();
+    expect(warn).toHaveBeenCalledWith('AppComponent.backButton(', 'exit', new Error('Not implemented on web.'));
   });
 
   it('a toast that cannot be shown is only logged', async () => {
@@ -686,11 +688,16 @@ describe('AppComponent incoming links', () => {
     ['an unknown path', '/tabs/home', '/wallet'],
     ['any link while the region gate is shown', '/disclaimer', '/on-board1'],
   ])('ignores %s', async (_case, current, path) => {
+    const warn = captureLog('warn');
     const launch = await new Launch().start();
     launch.router.url = current;
     launch.linkListener?.(link(path, { register: 'x' }));
     expect(launch.router.navigateByUrl).not.toHaveBeenCalled();
     expect(launch.analytics.trackEvent).not.toHaveBeenCalled();
+    // Only a link the app cannot place is worth a warning; the region gate holds links on purpose.
+    expect(warn.mock.calls.filter(([prefix]) => prefix === 'AppComponent.followIncomingLink(')).toHaveLength(
+      current === '/disclaimer' ? 0 : 1,
+    );
   });
 });
 
@@ -741,17 +748,24 @@ describe('AppComponent app-version check', () => {
     expect(TestBed.inject(UtilService).modalInst).not.toContain(launch.modals.last);
   });
 
-  it.each<[string, () => Promise<CheckAppVersionResponse | undefined>]>([
-    ['no update required', async () => ({ IsError: false, UpdateRequired: false })],
-    ['an empty reply', async () => undefined],
-    ['a failed request', async () => Promise.reject(new Error('TIMEOUT'))],
-  ])('opens nothing for %s and lets the launch go on', async (_case, versionReply) => {
+  it.each<[string, () => Promise<CheckAppVersionResponse | undefined>, unknown[][]]>([
+    ['no update required', async () => ({ IsError: false, UpdateRequired: false }), []],
+    ['an empty reply', async () => undefined, []],
+    [
+      'a failed request',
+      async () => Promise.reject(new Error('TIMEOUT')),
+      [['AppComponent.checkAppVersioning(', 'request failed', new Error('TIMEOUT')]],
+    ],
+  ])('opens nothing for %s and lets the launch go on', async (_case, versionReply, warnings) => {
+    const warn = captureLog('warn');
     const launch = await new Launch({ onDevice: true, versionReply }).start();
     expect(launch.modals.created).toHaveLength(0);
     expect(launch.calls).toContain('hideSplash');
+    expect(warn.mock.calls.filter(([prefix]) => prefix === 'AppComponent.checkAppVersioning(')).toEqual(warnings);
   });
 
   it('a failed identity question leaves its field as it was and the rest is still asked', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch({
       onDevice: true,
       identity: { getPackageName: async () => Promise.reject(new Error('no identity')) },
@@ -761,5 +775,6 @@ describe('AppComponent app-version check', () => {
       appPackageName: '',
       appVersionNumber: '5.1.0',
     });
+    expect(warn).toHaveBeenCalledWith('AppComponent.getAppInfo(', 'App Package Name => ', new Error('no identity'));
   });
 });

@@ -1,6 +1,14 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, Injector, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  inject,
+  Injector,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -21,6 +29,7 @@ import { initializeApplicationLoadAssets, initializeHeadersService } from './sta
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+import { LoggingErrorHandler } from './services/logging-error-handler';
 import { ProfileV4Service } from './services/profile-v4.service';
 
 type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
@@ -40,6 +49,9 @@ type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
   ],
   providers: [
     provideZoneChangeDetection(),
+    // Uncaught errors, in Angular's zone or in the browser's timers and promises, reach the console redacted.
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideBrowserGlobalErrorListeners(),
     // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

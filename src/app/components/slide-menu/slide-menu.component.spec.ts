@@ -256,10 +256,16 @@ describe('SlideMenuComponent', () => {
 
   it('shows on opening the theme that was set elsewhere', async () => {
     await render();
+    const modeSwitch = (): DOMTokenList | undefined => element.querySelector('.mode-switch')?.classList;
+    expect(modeSwitch()).not.toContain('mode-switch-on');
+
+    // Another screen turns dark on while the menu is closed; only the opening reads it again.
     TestBed.inject(ThemeService).setAppTheme(true);
     component.menuWillOpen();
     redraw();
+
     expect(component.enableDarkMode).toBe(true);
+    expect(modeSwitch()).toContain('mode-switch-on');
   });
 
   it.each<[string, boolean | null, boolean]>([
