@@ -1,12 +1,16 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { RewardUIModel } from '../../models/reward-ui-model';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { RewardsV4Service } from '../../services/rewards-v4.service';
 import { RewardDetailsPage } from './reward-details.page';
 import { RewardDetailsPageModule } from './reward-details.module';
 
@@ -33,18 +37,19 @@ function reward(fields: Partial<RewardUIModel> = {}): RewardUIModel {
 
 describe('RewardDetailsPage', () => {
   let trackEvent: ReturnType<typeof vi.fn>;
-  let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     trackEvent = vi.fn().mockResolvedValue(undefined);
-    navigateForward = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
       imports: [RewardDetailsPageModule],
       providers: [
         provideRouter([]),
         provideTestTranslations(),
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
-        { provide: NavController, useValue: { navigateForward } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        // The mapper's service shows popups on failed reads; the mapping itself opens none.
+        { provide: ModalController, useValue: new FakeModalController() },
       ],
     });
   });
@@ -72,7 +77,7 @@ describe('RewardDetailsPage', () => {
   }
 
   function blocks(root: HTMLElement): string[] {
-    return [...root.querySelectorAll('.reward-details-block h4')].map((heading) => heading.textContent?.trim() ?? '');
+    return [...root.querySelectorAll('.redeem-way .redeem-label')].map((label) => label.textContent?.trim() ?? '');
   }
 
   it('shows the reward handed over, under its deal type, and tells analytics once', () => {
@@ -106,9 +111,9 @@ describe('RewardDetailsPage', () => {
     expect(text(root, '.reward-details-title')).toBe('');
     expect(text(root, '.reward-details-subtitle')).toBe('');
     expect(lines(root)).toEqual(['\u00b7']);
-    expect(text(root, '.reward-details-how')).toBe('How to Redeem');
+    expect(text(root, '[data-testid="redeem-heading"]')).toBe('How to Redeem');
     expect(blocks(root)).toEqual([]);
-    expect(root.querySelector('.reward-details-order-now')).toBeNull();
+    expect(root.querySelector('[data-testid="order-now"]')).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
   });
 
@@ -159,23 +164,33 @@ describe('RewardDetailsPage', () => {
   });
 
   it.each([
-    [true, true, ['Order in-store:', 'Order Online:'], true],
-    [true, false, ['Order in-store:'], false],
-    [false, true, ['Order Online:'], true],
-    [false, false, [], false],
-  ])('in store %s and online %s show the blocks %j, "Order Now" %s', (inStore, online, expected, orderNow) => {
-    const root = open({ reward: reward({ showOrderInStore: inStore, showOrderOnline: online }) })
-      .nativeElement as HTMLElement;
-    expect(text(root, '.reward-details-how')).toBe('How to Redeem');
+    ['no restrictions', null, ['Order in-store:', 'Order Online:'], true],
+    ['an empty channel list', { Channels: [] }, ['Order in-store:', 'Order Online:'], true],
+    [
+      'POS and MOBILEORDERING',
+      { Channels: [{ Channel: 'POS' }, { Channel: 'MOBILEORDERING' }] },
+      ['Order in-store:', 'Order Online:'],
+      true,
+    ],
+    ['MANUAL', { Channels: [{ Channel: 'MANUAL' }] }, ['Order in-store:'], false],
+    ['MOBILEORDERING', { Channels: [{ Channel: 'MOBILEORDERING' }] }, ['Order Online:'], true],
+    ['ECOMMERCE', { Channels: [{ Channel: 'ECOMMERCE' }] }, [], false],
+  ])('a reward with %s shows the blocks %j, "Order Now" %s', (_, restrictions, expected, orderNow) => {
+    const [mapped] =
+      TestBed.inject(RewardsV4Service).mapResponseToRewardsUIModel({
+        Available: { Redeemables: [{ Id: 1, Type: 0, CoreV4Header: 'Treat', Restrictions: restrictions }] },
+      }) ?? [];
+    const root = open({ reward: mapped }).nativeElement as HTMLElement;
+    expect(text(root, '[data-testid="redeem-heading"]')).toBe('How to Redeem');
     expect(blocks(root)).toEqual(expected);
-    expect(root.querySelector('.reward-details-order-now') !== null).toBe(orderNow);
+    expect(root.querySelector('[data-testid="order-now"]') !== null).toBe(orderNow);
   });
 
   it('"Order Now" opens the ordering screen at its start; the back arrow the rewards list', () => {
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const root = open({ reward: reward({ locked: true }) }).nativeElement as HTMLElement;
-    root.querySelector<HTMLElement>('.reward-details-order-now')?.click();
-    expect(navigateForward).toHaveBeenCalledWith('online-order');
+    root.querySelector<HTMLElement>('[data-testid="order-now"]')?.click();
+    expect(navigate).toHaveBeenCalledWith('/online-order');
     root.querySelector<HTMLButtonElement>('.back-button')?.click();
     expect(navigate).toHaveBeenCalledWith('tabs/rewards-v4/0');
   });
