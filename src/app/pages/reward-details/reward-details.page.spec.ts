@@ -107,7 +107,7 @@ describe('RewardDetailsPage', () => {
   ])('opened with %s shows the empty ticket and tells analytics nothing', (_, state) => {
     const root = open(state).nativeElement as HTMLElement;
     expect(text(root, '[data-testid="component-header-title"]')).toBe('');
-    expect(root.querySelector('.reward-details-brand img')).not.toBeNull();
+    expect(root.querySelector('[data-testid="offer-app-icon"]')).not.toBeNull();
     expect(text(root, '.reward-details-title')).toBe('');
     expect(text(root, '.reward-details-subtitle')).toBe('');
     expect(lines(root)).toEqual(['\u00b7']);
@@ -203,6 +203,6 @@ describe('RewardDetailsPage', () => {
       localStorage.setItem('appIconUrl', stored);
     }
     const root = open({ reward: reward() }).nativeElement as HTMLElement;
-    expect(root.querySelector('.reward-details-brand img')?.getAttribute('src')).toBe(shown);
+    expect(root.querySelector('[data-testid="offer-app-icon"]')?.getAttribute('src')).toBe(shown);
   });
 });

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 
 import { RewardUIModel } from '../../../models/reward-ui-model';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
-import { AssetService } from '../../../services/asset.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 
 /** The reward as a ticket: brand icon, explanation, perforation and how to redeem it. */
@@ -17,8 +16,6 @@ export class RewardDetailsCardComponent implements OnInit {
   private readonly analytics = inject(GoogleAnalyticsService);
 
   @Input() reward: RewardUIModel | null = null;
-
-  readonly brandIconUrl = inject(AssetService).appIconUrlOrDefault;
 
   /** Each opening creates the card anew, so each opening is counted once. */
   ngOnInit(): void {

@@ -10,7 +10,7 @@ import { RewardUIModel } from '../../../models/reward-ui-model';
     [showInStore]="!!reward?.showOrderInStore"
     [showOnline]="!!reward?.showOrderOnline"
   ></app-redeem-steps>`,
-  styles: [':host { display: block; padding: 0 2.4rem; }'],
+  styles: [':host { display: block; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
