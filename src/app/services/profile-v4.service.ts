@@ -11,9 +11,11 @@ import { NextProfileUpdateStepType } from '../enums/next-profile-update-step-typ
 import { MenuData } from '../models/menu-data';
 import { ProfileRequest } from '../models/request/profile-request';
 import { ProfileUpdateRequest } from '../models/request/profile-update-request';
+import { UpdatePasswordRequest } from '../models/request/update-password-request';
 import { VerificationRequest } from '../models/request/verification-request';
 import { ExplicitError } from '../models/response/explicit-error';
 import { ProfileResponse } from '../models/response/profile-response';
+import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { VerificationResponse } from '../models/response/verification-response';
 import { TileData } from '../models/tile-data';
 import { UserAccount } from '../models/user-account';
@@ -32,6 +34,8 @@ import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { SignUpMessage } from './sign-up-message';
 
 const PROCEED_ROLE = 'proceed';
+export const PASSWORD_CHANGE_SUCCEEDED = 'SUCCESS';
+export const PASSWORD_CHANGE_FAILED = 'ERROR';
 const DELETION_FAILED = _('There was an error while processing this request, please try again or contact support');
 
 /** What the side menu and the home tiles show of the profile. */
@@ -320,6 +324,29 @@ export class ProfileV4Service implements ProfileUpdateLoop {
       default:
         logger.warn('ProfileV4Service.handleUpdateProfileResult(', 'no next step');
     }
+  }
+
+  /** Resolves with a present reply that is no refusal; rejects otherwise (null for an empty reply). */
+  updatePassword(data: UpdatePasswordRequest): Promise<ReplyEnvelope> {
+    logger.info('ProfileV4Service.updatePassword(', data.CustomerId);
+    return settledReply(this.api.postData<ReplyEnvelope | null>(EndPoint.UPDATE_PASSWORD, data));
+  }
+
+  /** Success: the popup, then the copies go and the profile screen reads the profile afresh. */
+  handleUpdatePasswordResult(result: string): void {
+    if (result !== PASSWORD_CHANGE_SUCCEEDED) {
+      void this.popupService.failV4(
+        _('Error'),
+        _('Password could not be changed. Please review details and try again.'),
+        _('OK'),
+      );
+      return;
+    }
+    void this.popupService.successV4(_('Success'), _('Profile Updated Successfully.'), _('OK')).then(() => {
+      ProfileV4Service.clearProfileCache();
+      this.setProfile(null);
+      this.goToProfile();
+    });
   }
 
   /** Sends a text-message code to the new phone, then opens the code page in place of the current screen. */

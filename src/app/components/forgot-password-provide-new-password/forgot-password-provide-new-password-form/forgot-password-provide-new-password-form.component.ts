@@ -2,13 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosedOutline,
-} from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { ValidatorService } from '../../../services/validator.service';
 
@@ -49,7 +43,6 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
   private readonly validators = inject(ValidatorService);
 
   readonly resetPasswordSetNewPassword = output<string>();
-  readonly ruleLines = PASSWORD_RULE_LINES;
 
   readonly form = new FormGroup({
     newPassword: new FormControl<string>('', {
@@ -69,7 +62,7 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
   showNewPassword = false;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, closeCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline });
+    addIcons({ eyeOffOutline, eyeOutline, lockClosedOutline });
   }
 
   /** After the field was first left, while any rule (required included) fails. */
@@ -80,11 +73,6 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
 
   get hasValue(): boolean {
     return this.form.controls.newPassword.value !== '';
-  }
-
-  isMet(line: PasswordRuleLine): boolean {
-    const field = this.form.controls.newPassword;
-    return field.value !== '' && !field.hasError(line.errorKey);
   }
 
   toggleShow(): void {
