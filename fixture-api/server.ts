@@ -10,6 +10,7 @@ import { registerNotificationPreferenceRoutes } from './routes/notification-pref
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
+import { registerPrivacyPolicyRoutes } from './routes/privacy-policy';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStoreRoutes } from './routes/stores';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -83,6 +84,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
   registerStoreRoutes(router);
+  registerPrivacyPolicyRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);

@@ -11,8 +11,16 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/** One of the merchant's privacy-policy amendments as GetMerchantPrivacyPolicyAmendments lists them. */
+export interface FixturePolicyAmendment {
+  Title: string;
+  Content: string;
+}
+
 export interface FixtureState {
   merchant: FixtureMerchant;
+  /** Set to [] through POST /__fixture/state for a merchant without amendments. */
+  privacyPolicyAmendments: FixturePolicyAmendment[];
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -20,6 +28,16 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    privacyPolicyAmendments: [
+      {
+        Title: 'Loyalty records in our stores',
+        Content:
+          'We keep your <strong>points history</strong> for five years. Questions? See ' +
+          '<a href="https://vantorel-demo.example/privacy">our privacy page</a>.' +
+          '<script>document.title = "amendment script ran"</script>',
+      },
+      { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
+    ],
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',
