@@ -77,8 +77,8 @@ test.describe('help, privacy policy and terms', () => {
     await page.getByTestId('profile-terms-link').click();
     const terms = page.locator('app-terms');
     await expect(terms.getByTestId('terms-text').locator('h3')).toHaveCount(7);
-    await expect(terms.locator('h1')).toHaveText('Terms Of Service');
-    await terms.getByTestId('terms-popup-back').click();
+    await expect(terms.getByTestId('component-header-title')).toHaveText('Terms Of Service');
+    await terms.locator('.back-button').click();
     await expect(terms).toHaveCount(0);
 
     await page.getByTestId('profile-privacy-link').click();

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -17,19 +17,9 @@ import { ComponentsModule } from '../components.module';
 })
 export class PrivacyComponent {
   private readonly modalController = inject(ModalController);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  privacypolicy = '';
-
-  constructor() {
-    inject(PrivacyPolicyService)
-      .policyText()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((text) => {
-        this.privacypolicy = text;
-        this.changeDetector.markForCheck();
-      });
-  }
+  /** The fixed text at once, then with the amendments; a late reply after closing changes nothing. */
+  readonly privacypolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: '' });
 
   dismiss(): void {
     this.modalController.dismiss().catch((error: unknown) => logger.warn('PrivacyComponent.dismiss(', error));

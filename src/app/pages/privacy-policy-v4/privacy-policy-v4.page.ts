@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { PrivacyPolicyService } from '../../services/privacy-policy.service';
 
@@ -12,18 +12,7 @@ import { PrivacyPolicyService } from '../../services/privacy-policy.service';
   standalone: false,
 })
 export class PrivacyPolicyV4Page {
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
   readonly title = 'Privacy Policy';
-  privacyPolicy = '';
-
-  constructor() {
-    inject(PrivacyPolicyService)
-      .policyText()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((text) => {
-        this.privacyPolicy = text;
-        this.changeDetector.markForCheck();
-      });
-  }
+  /** The fixed text at once, then with the amendments; a late reply after closing changes nothing. */
+  readonly privacyPolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: '' });
 }

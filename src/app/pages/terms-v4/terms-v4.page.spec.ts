@@ -55,8 +55,11 @@ describe('terms of service', () => {
     const modal = await modals.create({ component: TermsComponent });
     await modal.present();
     const element = render(TermsComponent);
-    expect(element.querySelector('h1')?.textContent?.trim()).toBe('Terms Of Service');
-    (element.querySelector('[data-testid="terms-popup-back"]') as HTMLElement).click();
+    const title = element.querySelector('[data-testid="component-header-title"]') as HTMLElement;
+    expect(title.textContent?.trim()).toBe('Terms Of Service');
+    title.click();
+    expect(modal.dismissed).toBe(false);
+    (element.querySelector('.back-button') as HTMLElement).click();
     await expect(modal.onDidDismiss()).resolves.toEqual({ data: undefined, role: undefined });
   });
 });

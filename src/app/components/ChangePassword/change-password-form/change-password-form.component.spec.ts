@@ -4,18 +4,9 @@ import { Router, provideRouter } from '@angular/router';
 import { ChangePasswordPageModule } from '../../../pages/change-password/change-password.module';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ChangePasswordFormComponent, PasswordChange } from './change-password-form.component';
+import { PASSWORD_RULE_LABELS as LINES } from '../../testing/password-rule-labels';
 
 const GOOD = 'Harbour#2027';
-
-const LINES = [
-  'At least 1 uppercase character',
-  'At least 1 lowercase character',
-  'At least 1 number',
-  'Must not contain spaces',
-  'At least 1 special character #?!@$%^&*-',
-  'Minimum 8 Characters',
-  'Maximum 50 Characters',
-];
 
 describe('ChangePasswordFormComponent', () => {
   let fixture: ComponentFixture<ChangePasswordFormComponent>;

@@ -1,16 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
+import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { logger } from '../../../common/logger';
 import { ValidatorService } from '../../../services/validator.service';
 import { BaseComponent } from '../../base/base.component';
-import {
-  NEW_PASSWORD_MAX_LENGTH,
-  NEW_PASSWORD_MIN_LENGTH,
-} from '../../forgot-password-provide-new-password/forgot-password-provide-new-password-form/forgot-password-provide-new-password-form.component';
+import { newPasswordRules } from '../../forgot-password-provide-new-password/forgot-password-provide-new-password-form/forgot-password-provide-new-password-form.component';
+
+interface PasswordField {
+  name: 'currentPassword' | 'newPassword' | 'cnewPassword';
+  shown: 'showExistingPassword' | 'showNewPassword' | 'showConfirmNewPassword';
+  /** Translation key of the placeholder. */
+  label: string;
+  testId: string;
+}
 
 /** What the form hands to its screen: the two passwords as typed. */
 export interface PasswordChange {
@@ -47,19 +53,7 @@ export class ChangePasswordFormComponent extends BaseComponent {
   readonly form = new FormGroup(
     {
       currentPassword: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
-      newPassword: new FormControl<string>('', {
-        nonNullable: true,
-        validators: [
-          Validators.required,
-          Validators.maxLength(NEW_PASSWORD_MAX_LENGTH),
-          Validators.minLength(NEW_PASSWORD_MIN_LENGTH),
-          this.validators.LowerCase(),
-          this.validators.UpperCase(),
-          this.validators.Digits(),
-          this.validators.SpecialChar(),
-          this.validators.NoSpace(),
-        ],
-      }),
+      newPassword: new FormControl<string>('', { nonNullable: true, validators: newPasswordRules(this.validators) }),
       cnewPassword: new FormControl<string>('', { nonNullable: true, validators: [Validators.required] }),
     },
     { validators: matchPassword('newPassword', 'cnewPassword') },
@@ -68,6 +62,23 @@ export class ChangePasswordFormComponent extends BaseComponent {
   showExistingPassword = false;
   showNewPassword = false;
   showConfirmNewPassword = false;
+
+  /** The three fields as the layout draws them, each with its eye. */
+  readonly fields: readonly PasswordField[] = [
+    {
+      name: 'currentPassword',
+      shown: 'showExistingPassword',
+      label: _('Existing Password'),
+      testId: 'current-password',
+    },
+    { name: 'newPassword', shown: 'showNewPassword', label: _('New Password'), testId: 'new-password' },
+    {
+      name: 'cnewPassword',
+      shown: 'showConfirmNewPassword',
+      label: _('Confirm New Password'),
+      testId: 'confirm-password',
+    },
+  ];
 
   constructor() {
     super();
@@ -88,6 +99,18 @@ export class ChangePasswordFormComponent extends BaseComponent {
   get showMatchError(): boolean {
     const field = this.form.controls.cnewPassword;
     return (this.form.hasError('mustMatch') || field.value === '') && (field.dirty || field.touched);
+  }
+
+  isShown(field: PasswordField): boolean {
+    return this[field.shown];
+  }
+
+  controlOf(field: PasswordField): FormControl<string> {
+    return this.form.controls[field.name];
+  }
+
+  toggleShow(field: PasswordField): void {
+    this[field.shown] = !this[field.shown];
   }
 
   /** The button and the Enter key; the fields keep their text. */

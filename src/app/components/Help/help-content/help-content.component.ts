@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { _ } from '@ngx-translate/core';
 
 import { logger } from '../../../common/logger';
 
@@ -22,6 +23,10 @@ export class HelpContentComponent {
 
   readonly iconSource = ICON_SOURCE_DOMAIN;
   readonly stockPhotoSource = STOCK_PHOTO_SOURCE_DOMAIN;
+  readonly legalLines = [
+    { text: _('for our Privacy Policy'), testId: 'help-privacy', open: () => this.loadPrivacy() },
+    { text: _('for our Terms of Conditions'), testId: 'help-terms', open: () => this.loadTerms() },
+  ];
 
   loadPrivacy(): void {
     this.open('privacy-policy-v4');

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
@@ -31,6 +31,20 @@ export const PASSWORD_RULE_LINES: readonly PasswordRuleLine[] = [
   { text: _('Maximum 50 Characters'), suffix: '', errorKey: 'maxlength' },
 ].map((line) => ({ ...line, label: line.text + line.suffix }));
 
+/** The rules of a new password; their error keys are those of `PASSWORD_RULE_LINES`, `required` too. */
+export function newPasswordRules(validators: ValidatorService): ValidatorFn[] {
+  return [
+    Validators.required,
+    Validators.maxLength(NEW_PASSWORD_MAX_LENGTH),
+    Validators.minLength(NEW_PASSWORD_MIN_LENGTH),
+    validators.LowerCase(),
+    validators.UpperCase(),
+    validators.Digits(),
+    validators.SpecialChar(),
+    validators.NoSpace(),
+  ];
+}
+
 /** The new password with its live rule checklist. */
 @Component({
   selector: 'app-forgot-password-provide-new-password-form',
@@ -45,19 +59,7 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
   readonly resetPasswordSetNewPassword = output<string>();
 
   readonly form = new FormGroup({
-    newPassword: new FormControl<string>('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(NEW_PASSWORD_MAX_LENGTH),
-        Validators.minLength(NEW_PASSWORD_MIN_LENGTH),
-        this.validators.LowerCase(),
-        this.validators.UpperCase(),
-        this.validators.Digits(),
-        this.validators.SpecialChar(),
-        this.validators.NoSpace(),
-      ],
-    }),
+    newPassword: new FormControl<string>('', { nonNullable: true, validators: newPasswordRules(this.validators) }),
   });
   showNewPassword = false;
 
