@@ -25,6 +25,10 @@ module.exports = tseslint.config(
               message: "Import from the item's own entry, e.g. '@ionic/angular/ion-button'.",
               allowTypeImports: true,
             },
+            ...['action-sheet-controller', 'loading-controller', 'toast-controller'].map((name) => ({
+              name: `@ionic/angular/${name}`,
+              message: 'It puts its overlay in the start-up bundle; inject the token of services/overlay-controllers.',
+            })),
           ],
         },
       ],

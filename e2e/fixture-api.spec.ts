@@ -3,6 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
 import { DEMO_PASSWORD } from '../fixture-api/routes/password';
+import { startFixtureServer } from '../fixture-api/server';
 import { expect, FIXTURE_API, test } from './loopback';
 
 const ASSETS = `${FIXTURE_API}/api/CustomerV4/GetMerchantAssets`;
@@ -47,6 +48,26 @@ test.describe('fixture back end switches', () => {
     const seen = await fixture.requests();
     expect(seen.at(-1)).toMatchObject({ method: 'GET', path: '/api/CustomerV4/GetMerchantAssets' });
     expect(seen.at(-1)?.headers['device_id']).toBe('0');
+  });
+
+  test('writes its request log with the secrets of bodies and query strings redacted', async ({ request }) => {
+    const lines: string[] = [];
+    const own = await startFixtureServer({ port: 0, publicUrl: 'http://localhost', log: (line) => lines.push(line) });
+    try {
+      await request.get(`${own.url}/api/CustomerV4/GetMerchantAssets?token=tok-9f8e7d&Code=482913&page=2`);
+      await request.post(`${own.url}/api/CustomerV4/Onboard?ExpiryMonth=09`, {
+        data: { IdentityClaim: { Email: 'ann@example.com', Password: 'Hunter#22' }, CardNumber: '4111111111111111' },
+      });
+    } finally {
+      await own.close();
+    }
+    const log = lines.join('\n');
+    expect(log).toContain('GET /api/CustomerV4/GetMerchantAssets?token=[redacted]&Code=[redacted]&page=2');
+    expect(log).toContain('POST /api/CustomerV4/Onboard?ExpiryMonth=[redacted]');
+    expect(log).toContain('ann@example.com');
+    for (const secret of ['tok-9f8e7d', '482913', '=09', 'Hunter#22', '4111111111111111']) {
+      expect(log).not.toContain(secret);
+    }
   });
 });
 

@@ -30,7 +30,10 @@ test.describe('launch', () => {
     await expect(page.locator('body')).toHaveAttribute('color-theme', 'light');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('appLanguage'))).toBe('en');
     expect(errors).toEqual([]);
-    expect(fixture).toBeTruthy();
+    // Signed out, nothing of a customer is asked for.
+    const paths = (await fixture.requests()).map((seen) => seen.path);
+    expect(paths).toContain('/api/CustomCSS/Get');
+    expect(paths.filter((path) => /GetProfile|GetNotifications/.test(path))).toEqual([]);
   });
 
   test('with a stored token: the tab screen', async ({ page }) => {
@@ -45,7 +48,6 @@ test.describe('launch', () => {
     request,
     fixture,
   }) => {
-    expect(fixture).toBeTruthy();
     await request.post(`${FIXTURE_API}/__fixture/merchant/restricted`);
     await page.goto('/');
     await expect(page).toHaveURL(/\/disclaimer$/);
@@ -55,6 +57,9 @@ test.describe('launch', () => {
     ).toBeVisible();
     await expect(page.locator('body')).toHaveAttribute('color-theme', 'dark');
     await expect.poll(() => page.evaluate(() => localStorage.getItem('slected-app-theme'))).toBe('true');
+    // The gate holds the app: nothing is asked for beyond the merchant record and its stylesheet.
+    const paths = (await fixture.requests()).map((seen) => seen.path);
+    expect([...new Set(paths)].sort()).toEqual(['/api/CustomCSS/Get', '/api/CustomerV4/GetMerchantAssets']);
   });
 
   test('in a browser no push preference and no version check leave the app', async ({ page, fixture }) => {

@@ -4,6 +4,9 @@ import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 
 export const FIXTURE_API = 'http://localhost:4300';
 
+/** How the app's error handler starts the line of an error nobody caught. */
+export const UNCAUGHT_LINE = 'ErrorHandler.handleError(';
+
 /**
  * Pages may reach loopback only: every other request is aborted. A test fails on any error the page
  * leaves uncaught, a promise that rejects with no one to catch it included.
@@ -13,11 +16,13 @@ export const test = base.extend<{ fixture: FixtureAdmin }>({
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().includes('Uncaught (in promise)')) {
-        uncaught.push(message.text());
+      const text = message.text();
+      // The app's error handler takes what would be uncaught and writes it as its own line.
+      if (message.type() === 'error' && (text.includes('Uncaught (in promise)') || text.startsWith(UNCAUGHT_LINE))) {
+        uncaught.push(text);
       }
     });
-    await page.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/).*/, (route) => route.abort());
+    await keepOnLoopback(page);
     await use(page);
     expect(uncaught, 'errors the page left uncaught').toEqual([]);
   },
@@ -29,6 +34,11 @@ export const test = base.extend<{ fixture: FixtureAdmin }>({
 });
 
 export { expect };
+
+/** Aborts every request that leaves the machine. */
+export async function keepOnLoopback(page: Page): Promise<void> {
+  await page.route(/^(?!https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?\/).*/, (route) => route.abort());
+}
 
 export class FixtureAdmin {
   constructor(private readonly request: APIRequestContext) {}

@@ -34,7 +34,7 @@ async function openHook(page: Page): Promise<void> {
   await page.goto('/');
   await expect
     .poll(() => page.evaluate(() => typeof (window as DebugWindow).loadPopupDebugHook), {
-      message: 'the debug hook comes with ComponentsModule, which AppModule must import',
+      message: 'the debug hook comes with AppModule in every build but production',
     })
     .toBe('function');
   await page.evaluate(async () => {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
@@ -80,12 +83,12 @@ test.describe('sign-in', () => {
   }) => {
     // The same build with its one sign-up setting switched, as an e-mail merchant's build carries it.
     let switched = 0;
-    await page.route(/^http:\/\/localhost:4400\/.*\.js$/, async (route) => {
-      const response = await route.fetch();
-      const script = await response.text();
+    // Scripts are read from the build folder: fetching each of them through the route stalls now and then.
+    await page.route(/^http:\/\/localhost:4400\/[\w.-]+\.js$/, async (route) => {
+      const script = readFileSync(join('dist/fixture', new URL(route.request().url()).pathname), 'utf8');
       const emailMode = script.replace('REGISTER_WITH_EMAIL:"0"', 'REGISTER_WITH_EMAIL:"1"');
       switched += emailMode === script ? 0 : 1;
-      await route.fulfill({ response, body: emailMode });
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body: emailMode });
     });
     await page.goto('/on-board1');
     const email = page.getByTestId('start-email');

@@ -1,27 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
 import { expect, test } from './loopback';
+import { NEW_PHONE_DIGITS, reachProfileForm } from './sign-up-steps';
 
 const ONBOARD = '/api/CustomerV4/Onboard';
-const NEW_PHONE_DIGITS = '5550109876';
 const REFUSAL = 'The sign-up service is busy, please try again.';
 const PASSWORD = 'Brew#Time42';
 const HOME_STORE_ID = 304;
-
-/** A phone number the fixture does not know, through its code, to the profile form. */
-async function reachProfileForm(page: Page): Promise<void> {
-  await page.goto('/on-board1');
-  const phone = page.getByTestId('start-phone');
-  await expect(phone).toBeFocused();
-  await phone.pressSequentially(NEW_PHONE_DIGITS);
-  await expect(phone).toHaveValue('(555) 010-9876');
-  await page.getByTestId('start-submit').click();
-  await expect(page).toHaveURL(/\/phone-verification$/);
-  await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
-  await page.getByTestId('verification-confirm').click();
-  await expect(page).toHaveURL(/\/on-board2$/);
-}
 
 test.describe('sign-up', () => {
   test('a new phone number completes the profile, sees the tutorial and lands on the home tab; a refusal keeps the form', async ({

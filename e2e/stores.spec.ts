@@ -47,8 +47,22 @@ test.describe('store tab', () => {
     expect(errors).toEqual([]);
   });
 
-  test('with the position denied still lists every store, without distances', async ({ page, fixture }) => {
+  test('with the position denied still lists every store, without distances', async ({ page, context, fixture }) => {
+    // A position is there to be had, so only the refusal keeps the distances away.
+    await context.setGeolocation(NEAR_DOWNTOWN_AUSTIN);
+    const browser = await context.newCDPSession(page);
+    const { targetInfo } = await browser.send('Target.getTargetInfo');
+    await browser.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: new URL(test.info().project.use.baseURL ?? '').origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+
     await page.goto('/tabs/store-info-v4');
+    expect(await page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state)).toBe(
+      'denied',
+    );
 
     const page$ = page.locator('app-store-info-v4');
     const titles = page$.locator('app-store-info-list-item .store-title');
@@ -56,6 +70,9 @@ test.describe('store tab', () => {
     expect([...(await titles.allTextContents())].sort()).toEqual([...ALL_STORES].sort());
     await expect(page$.locator('app-store-info-list-item .store-distance')).toHaveCount(0);
     await expect(page$.getByTestId('map-unavailable')).toBeVisible();
-    expect(fixture).toBeTruthy();
+    // Nothing of the position was kept for later.
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => /CORDINATES/i.test(key)));
+    expect(stored).toEqual([]);
+    expect((await fixture.requests()).some((request) => /GetStore(Info|Locations)$/.test(request.path))).toBe(true);
   });
 });

@@ -1,93 +1,101 @@
-import { expect, FIXTURE_API, test } from './loopback';
 import type { Page } from '@playwright/test';
 
-/** A small screen drawn only with the palette's mode-free names and the global type classes. */
-const SAMPLE = `
-<div id="theme-sample" style="position:fixed;inset:0;z-index:99999;display:flex;flex-direction:column;
-  background:var(--custom-content-background-color);color:var(--custom-text-color);font-family:Inter,sans-serif">
-  <header style="display:flex;align-items:center;gap:1.2rem;padding:1.6rem;background:var(--custom-toolbar-background-color)">
-    <img src="assets/custom-icons/brand-icon.png" alt="" style="width:4rem;height:4rem;border-radius:1rem">
-    <div>
-      <div class="font-body-medium-regular" style="color:var(--custom-header-title-message-welcome-color)">Welcome</div>
-      <div class="font-H6-bold" style="color:var(--custom-header-title-message-username-color)">Alex Doe</div>
-    </div>
-  </header>
-  <main style="flex:1;padding:1.6rem;display:flex;flex-direction:column;gap:1.6rem">
-    <section style="padding:1.6rem;border-radius:1.6rem;background:var(--custom-rwpoints-background-color)">
-      <div class="font-body-large-semibold" style="color:var(--custom-rwpoints-title-color)">Your points</div>
-      <div class="font-H3-bold" style="color:var(--custom-rwpoints-text-color)">1,250</div>
-      <div style="margin-top:1rem;height:0.8rem;border-radius:0.4rem;background:var(--custom-rwslider-bar-ncompleted-color)">
-        <div style="width:62%;height:100%;border-radius:0.4rem;background:var(--custom-rwslider-bar-completed-color)"></div>
-      </div>
-    </section>
-    <section style="display:flex;gap:1.2rem">
-      <div class="font-body-medium-semibold" style="flex:1;padding:1.6rem;border-radius:1.6rem;background:var(--custom-tile-bg-color);
-        color:var(--custom-tile-text-color);border:1px solid var(--custom-tile-border-color)">Member code</div>
-      <div class="font-body-medium-semibold" style="flex:1;padding:1.6rem;border-radius:1.6rem;background:var(--custom-plain-tile-bg-color)">Wallet</div>
-    </section>
-    <button class="font-body-large-bold" style="padding:1.4rem;border:0;border-radius:3rem;background:var(--custom-primary-color);
-      color:var(--custom-primary-text-color)">Redeem</button>
-    <button disabled class="font-body-large-bold" style="padding:1.4rem;border:0;border-radius:3rem">Locked</button>
-    <a href="#" class="font-body-medium-medium" style="color:var(--custom-hyperlink-text-color)">Terms and conditions</a>
-    <div style="display:flex;gap:0.6rem;justify-content:center">
-      <span style="width:0.8rem;height:0.8rem;border-radius:50%;background:var(--custom-nav-dots-selected-color)"></span>
-      <span style="width:0.8rem;height:0.8rem;border-radius:50%;background:var(--custom-nav-dots-unselected-color)"></span>
-      <span style="width:0.8rem;height:0.8rem;border-radius:50%;background:var(--custom-nav-dots-unselected-color)"></span>
-    </div>
-  </main>
-  <nav style="display:flex;justify-content:space-around;padding:1.2rem;background:var(--custom-bottom-tab-bar-background-color)">
-    ${['home-tab', 'reward-tab', 'order-tab', 'earn-tab', 'store-tab']
-      .map(
-        (name, index) => `<span style="width:2.6rem;height:2.6rem;
-          -webkit-mask:url(assets/custom-icons/${name}-icon.svg) center/contain no-repeat;
-          background:var(${index === 0 ? '--custom-bottom-tab-bar-icon-active-color' : '--custom-bottom-tab-bar-icon-color'})"></span>`,
-      )
-      .join('')}
-  </nav>
-</div>`;
+import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
+import { expect, FIXTURE_API, test } from './loopback';
+import { confirmCode, submitNewPhone } from './sign-up-steps';
 
-async function showSample(page: Page, theme: 'light' | 'dark'): Promise<void> {
-  await page.evaluate(
-    ({ markup, mode }) => {
-      document.getElementById('theme-sample')?.remove();
-      document.body.setAttribute('color-theme', mode);
-      document.body.insertAdjacentHTML('beforeend', markup);
-    },
-    { markup: SAMPLE, mode: theme },
-  );
-  await page.evaluate(() => document.fonts.ready);
-}
+const WRONG_CODE_REFUSAL = 'We could not verify your phone number. Please provide a valid phone number.';
+
+/** What each palette paints; the brand colour is the light theme's only. */
+const PALETTES = {
+  light: {
+    primary: '#d16986',
+    startBackground: '#ffffff',
+    formBackground: '#f7f9fe',
+    text: 'rgb(0, 0, 0)',
+  },
+  dark: {
+    primary: '#ffffff',
+    startBackground: '#242424',
+    formBackground: '#282828',
+    text: 'rgb(255, 255, 255)',
+  },
+} as const;
+
+type Theme = keyof typeof PALETTES;
 
 function computed(page: Page, selector: string, property: string): Promise<string> {
   return page.evaluate(
-    ({ sel, prop }) => getComputedStyle(document.querySelector(sel) as Element).getPropertyValue(prop),
+    ({ sel, prop }) => {
+      const matches = document.querySelectorAll(sel);
+      return getComputedStyle(matches[matches.length - 1])
+        .getPropertyValue(prop)
+        .trim();
+    },
     { sel: selector, prop: property },
   );
 }
 
+/** Taken once the page transitions and the popup's entrance have finished. */
+async function shoot(page: Page, theme: Theme, screen: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const path = `test-results/theme/${theme}-${screen}.png`;
+  await page.screenshot({ path });
+  await test.info().attach(`${theme} ${screen}`, { path, contentType: 'image/png' });
+}
+
+/** The way a customer turns dark on: the side menu's switch, from the start screen's menu button. */
+async function turnDarkOn(page: Page): Promise<void> {
+  await page.locator('app-on-board1').getByRole('button', { name: 'Menu' }).click();
+  await page.getByTestId('menu-dark-mode').click();
+  await page.getByTestId('menu-close').click();
+  await expect(page.getByTestId('slide-menu')).toBeHidden();
+}
+
 test.describe('light and dark palettes', () => {
-  test('draw the same screen in each theme and keep the brand colour in light only', async ({ page, fixture }) => {
-    expect(fixture).toBeTruthy();
-    await page.goto('/');
-    await expect(page.locator('app-root ion-app')).toBeAttached();
+  for (const theme of ['light', 'dark'] as const) {
+    const palette = PALETTES[theme];
 
-    await showSample(page, 'light');
-    expect(await computed(page, '#theme-sample button', 'background-color')).toBe('rgb(209, 105, 134)');
-    expect(await computed(page, '#theme-sample nav', 'background-color')).toBe('rgb(255, 255, 255)');
-    expect(await page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
-    expect(await computed(page, '#theme-sample button[disabled]', 'opacity')).toBe('0.8');
-    await page.screenshot({ path: 'test-results/theme-light.png' });
+    test(`the start screen, a popup and the sign-up form in the ${theme} theme`, async ({ page, fixture }) => {
+      await page.goto('/on-board1');
+      await expect(page.getByTestId('start-phone')).toBeFocused();
+      if (theme === 'dark') {
+        await turnDarkOn(page);
+      }
+      await expect(page.locator('body')).toHaveAttribute('color-theme', theme);
+      expect(await computed(page, 'body', '--custom-primary-color')).toBe(palette.primary);
+      expect(await computed(page, 'app-on-board1 ion-content', '--background')).toBe(palette.startBackground);
+      expect(await computed(page, 'app-on-board1', 'color')).toBe(palette.text);
+      expect(await page.evaluate(() => document.fonts.check('16px Inter'))).toBe(true);
+      await shoot(page, theme, 'start-screen');
 
-    await showSample(page, 'dark');
-    expect(await computed(page, '#theme-sample button', 'background-color')).toBe('rgb(255, 255, 255)');
-    expect(await computed(page, '#theme-sample nav', 'background-color')).toBe('rgb(0, 0, 0)');
-    expect(await computed(page, '#theme-sample', 'background-color')).toBe('rgb(40, 40, 40)');
-    await page.screenshot({ path: 'test-results/theme-dark.png' });
+      // The menu took the focus away from the phone field.
+      await page.getByTestId('start-phone').focus();
+      await submitNewPhone(page);
+      await confirmCode(page, '000000');
+      const refusal = page.getByText(WRONG_CODE_REFUSAL);
+      await expect(refusal).toBeVisible();
+      expect(await computed(page, 'ion-modal .qv_card', 'color')).toBe(palette.text);
+      await shoot(page, theme, 'popup');
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(refusal).toBeHidden();
 
-    // Without the attribute no mode-free name has a value.
-    await page.evaluate(() => document.body.removeAttribute('color-theme'));
-    expect((await computed(page, 'body', '--custom-primary-color')).trim()).toBe('');
-  });
+      await confirmCode(page, DEMO_VERIFICATION_CODE);
+      await expect(page).toHaveURL(/\/on-board2$/);
+      await expect(page.locator('body')).toHaveAttribute('color-theme', theme);
+      expect(await computed(page, 'app-on-board2 ion-content', '--background')).toBe(palette.formBackground);
+      expect(await computed(page, 'app-on-board2-form', 'color')).toBe(palette.text);
+      await expect(page.getByTestId('profile-save')).toBeDisabled();
+      expect(await computed(page, '[data-testid="profile-save"]', 'opacity')).toBe('0.8');
+      await shoot(page, theme, 'sign-up-form');
+
+      // Without the attribute no mode-free name has a value.
+      await page.evaluate(() => document.body.removeAttribute('color-theme'));
+      expect(await computed(page, 'body', '--custom-primary-color')).toBe('');
+      expect((await fixture.requests()).filter((seen) => seen.path.endsWith('/PhoneVerificationCode'))).toHaveLength(2);
+    });
+  }
 
   test('ship every icon the merchant set and the default set name', async ({ request }) => {
     const merchantSet = ['qr', 'points', 'wallet', 'earn-tab', 'facebook', 'feedback', 'spend', 'birthday', 'home-tab'];

@@ -16,6 +16,42 @@ export const CODE_LOGIN_CUSTOMER = Object.freeze({
 export type CustomFieldSlot = 'Data1' | 'Data2' | 'Data3' | 'Data4' | 'Data5';
 export const CUSTOM_FIELD_SLOTS: readonly CustomFieldSlot[] = ['Data1', 'Data2', 'Data3', 'Data4', 'Data5'];
 
+/** The saved card as GetWalletLoadData answers it. */
+export interface FixtureSavedCard {
+  Type: string;
+  Last4: string;
+  CardId: string;
+  CardHolderName: string;
+  ExpirationMonth: number;
+  ExpirationYear: number;
+}
+
+/** What the wallet routes change: the balance, the saved card and the phone given for wallet orders. */
+export interface FixtureWallet {
+  balance: number;
+  card: FixtureSavedCard | null;
+  phone: string | null;
+}
+
+function emptyWallet(): FixtureWallet {
+  return { balance: 0, card: null, phone: null };
+}
+
+function demoWallet(): FixtureWallet {
+  return {
+    balance: DEMO_CUSTOMER.walletBalance,
+    card: {
+      Type: 'VISA',
+      Last4: '4242',
+      CardId: 'fixture-card-visa-4242',
+      CardHolderName: DEMO_CUSTOMER.name,
+      ExpirationMonth: 9,
+      ExpirationYear: 2030,
+    },
+    phone: null,
+  };
+}
+
 /** One customer the fixture knows: the demo customer or one created by a sign-up. */
 export interface FixtureCustomer {
   id: number;
@@ -28,6 +64,7 @@ export interface FixtureCustomer {
   birthday: { day: number; month: number; year: number | null } | null;
   customFields: Partial<Record<CustomFieldSlot, unknown>>;
   homeLocationId: number | null;
+  wallet: FixtureWallet;
 }
 
 /**
@@ -54,6 +91,7 @@ export class FixtureCustomerStore {
         birthday: { ...DEMO_CUSTOMER.birthday },
         customFields: {},
         homeLocationId: DEMO_CUSTOMER.homeLocation.id,
+        wallet: demoWallet(),
       },
       {
         id: CODE_LOGIN_CUSTOMER.id,
@@ -65,6 +103,7 @@ export class FixtureCustomerStore {
         birthday: null,
         customFields: {},
         homeLocationId: null,
+        wallet: emptyWallet(),
       },
     ];
     this.nextId = DEMO_CUSTOMER.id + 1;
@@ -102,9 +141,15 @@ export class FixtureCustomerStore {
     this.customers = this.customers.filter((known) => known !== customer);
   }
 
-  add(customer: Omit<FixtureCustomer, 'id' | 'token'>): FixtureCustomer {
+  /** A new customer starts with an empty wallet and no saved card. */
+  add(customer: Omit<FixtureCustomer, 'id' | 'token' | 'wallet'>): FixtureCustomer {
     const id = this.nextId++;
-    const created: FixtureCustomer = { ...customer, id, token: `fixture-customer-token-${id}` };
+    const created: FixtureCustomer = {
+      ...customer,
+      id,
+      token: `fixture-customer-token-${id}`,
+      wallet: emptyWallet(),
+    };
     this.customers.push(created);
     return created;
   }

@@ -13,6 +13,7 @@ import { registerPasswordRoutes } from './routes/password';
 import { registerPrivacyPolicyRoutes } from './routes/privacy-policy';
 import { registerProfileRoutes } from './routes/profile';
 import { registerStoreRoutes } from './routes/stores';
+import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
@@ -85,6 +86,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerOnlineOrderRoutes(router);
   registerStoreRoutes(router);
   registerPrivacyPolicyRoutes(router, () => state);
+  registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
@@ -107,7 +109,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return { json: { OK: true } };
   });
   admin.post('/__fixture/state', (request) => {
-    state = { ...state, ...(request.body as Partial<FixtureState>) };
+    const body = request.body as Partial<FixtureState>;
+    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
     return { json: { OK: true } };
   });
   admin.get('/__fixture/requests', () => ({ json: seen }));
@@ -145,7 +148,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       return;
     }
 
-    log(`${method} ${url.pathname}${url.search} ${JSON.stringify(redact(body ?? null))}`);
+    // Addresses carry secrets too (a token or a code in the query): both halves are redacted.
+    log(`${method} ${redact(url.pathname + url.search) as string} ${JSON.stringify(redact(body ?? null))}`);
     seen.push({ method, path: url.pathname, headers: req.headers, body });
 
     const fault = faults.take(url.pathname);

@@ -17,10 +17,24 @@ export interface FixturePolicyAmendment {
   Content: string;
 }
 
+/**
+ * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
+ * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ */
+export interface FixtureWalletSwitches {
+  card: boolean;
+  phonePrompt: boolean;
+  loadButton: boolean;
+  provider: string;
+  maximum: number;
+}
+
 export interface FixtureState {
   merchant: FixtureMerchant;
   /** Set to [] through POST /__fixture/state for a merchant without amendments. */
   privacyPolicyAmendments: FixturePolicyAmendment[];
+  wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -38,6 +52,7 @@ export function initialState(): FixtureState {
       },
       { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
     ],
+    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

@@ -1,3 +1,5 @@
+import { LogLevel, logger } from './app/common/logger';
+
 // Shims that let the screen framework and the carousel run under jsdom.
 type ZoneWindow = Window & {
   __zone_symbol__addEventListener?: typeof window.addEventListener;
@@ -39,3 +41,25 @@ if (typeof window.matchMedia !== 'function') {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Quiet runs. Debug and info lines are held back and printed only when their test fails; warnings
+// and errors print at once, so one that no test captured with a spy stands out.
+function print(level: LogLevel, parts: unknown[]): void {
+  // eslint-disable-next-line no-console
+  console[level](...parts);
+}
+
+let heldBack: Array<[LogLevel, unknown[]]> = [];
+logger.useSink({
+  write(level, parts) {
+    if (level === 'warn' || level === 'error') {
+      print(level, parts);
+    } else {
+      heldBack.push([level, parts]);
+    }
+  },
+});
+beforeEach(({ onTestFailed }) => {
+  heldBack = [];
+  onTestFailed(() => heldBack.forEach(([level, parts]) => print(level, parts)));
+});

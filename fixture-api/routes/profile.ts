@@ -56,7 +56,7 @@ export function profileOf(customer: FixtureCustomer): Record<string, unknown> {
           NextRewardLevels: [...DEMO_CUSTOMER.points.nextRewardLevels],
         }
       : { Balance: 0, NextRewardAt: DEMO_CUSTOMER.points.nextRewardAt, NextRewardLevels: [] },
-    Wallet: { Balance: isDemo ? DEMO_CUSTOMER.walletBalance : 0 },
+    Wallet: { Balance: customer.wallet.balance },
   };
 }
 

@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
@@ -12,6 +14,7 @@ import { OnlineOrderPage } from './pages/online-order/online-order.page';
 import { RewardsV4Page } from './pages/rewards-v4/rewards-v4.page';
 import { provideTestTranslations } from './components/testing/translate-testing';
 import { AssetService } from './services/asset.service';
+import { captureLog } from './components/testing/capture-log';
 
 const GUARDED = [
   '',
@@ -133,6 +136,9 @@ describe('AppRoutingModule navigation', () => {
         provideRouter(APP_ROUTES),
         provideIonicAngular(),
         provideTestTranslations(),
+        // Screens that load data at opening must not reach a real back end from here.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         { provide: AssetService, useValue: { storedText: () => null } },
       ],
     });
@@ -201,10 +207,12 @@ describe('AppRoutingModule navigation', () => {
     async () => {
       // The sign-up profile screen, opened without its sign-up settings, sends the customer back to the start.
       const sentOnWithoutState: Record<string, string> = { 'on-board2': '/on-board1' };
+      const warn = captureLog('warn');
       for (const address of OPEN) {
         await open(`/${address}`);
         expect(router.url).toBe(sentOnWithoutState[address] ?? `/${address}`);
       }
+      expect(warn.mock.calls).toEqual([['OnBoard2Page.ngOnInit(', 'opened without sign-up settings']]);
     },
     ROUTE_WALK_TIMEOUT_MS,
   );

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes, mapToCanActivate } from '@angular/router';
+import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
 
 import { CardFormsModule } from './components/wallet/card-forms.module';
 import { CloverEcomCardInfoComponent } from './components/wallet/clover-ecom-card-info/clover-ecom-card-info.component';
@@ -7,6 +7,7 @@ import { SquareCardInfoComponent } from './components/wallet/square-card-info/sq
 import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/stripe-card-info.component';
 import { ToastCardInfoComponent } from './components/wallet/toast-card-info/toast-card-info.component';
 import { AuthenticationGuard } from './guards/authentication.guard';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 const guarded = mapToCanActivate([AuthenticationGuard]);
 
@@ -198,7 +199,7 @@ export const APP_ROUTES: Routes = [
 ];
 
 @NgModule({
-  imports: [CardFormsModule, RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [CardFormsModule, RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

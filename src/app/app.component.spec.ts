@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -28,6 +27,7 @@ import { STATUS_BAR } from './platform/status-bar';
 import { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
 import { AuthV4Service } from './services/auth-v4.service';
+import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { GoogleAnalyticsService } from './services/google-analytics.service';
 import { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
@@ -36,6 +36,7 @@ import { NetworkService } from './services/network.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
 import { UtilService } from './services/util.service';
+import { captureLog } from './components/testing/capture-log';
 
 const THEME_KEY = 'slected-app-theme';
 
@@ -110,7 +111,7 @@ class Launch {
         { provide: PREFERENCE_STORE, useValue: store },
         { provide: MenuController, useValue: { close: vi.fn(async () => this.record('closeMenu')) } },
         { provide: ModalController, useValue: this.modals },
-        { provide: ActionSheetController, useValue: this.actionSheets },
+        { provide: ACTION_SHEET_CONTROLLER, useValue: this.actionSheets },
         {
           provide: BROWSER_OPENER,
           useValue: { openSystem: (url: string) => this.opened.push(url), openInApp: async () => undefined },
@@ -394,6 +395,7 @@ describe('AppComponent ready sequence', () => {
   });
 
   it('when the assets fetch failed: only the version check, then the splash and the launch event', async () => {
+    const error = captureLog('error');
     const launch = await new Launch({ onDevice: true, assetsFail: true }).start();
     expect(launch.calls.slice(launch.calls.indexOf('getMerchantAssets'))).toEqual([
       'getMerchantAssets',
@@ -401,12 +403,18 @@ describe('AppComponent ready sequence', () => {
       'hideSplash',
       'trackEvent app_launched splash screen false',
     ]);
+    expect(error).toHaveBeenCalledWith(
+      'AppComponent.runReadySequence(',
+      'error while fetching merchant assets initial load',
+    );
   });
 
   it('a failed analytics script load skips page views only', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch({ onDevice: true, analyticsFails: true }).start();
     expect(launch.calls).not.toContain('trackPageViews');
     expect(launch.calls).toEqual(expect.arrayContaining(['position', 'hideSplash']));
+    expect(warn).toHaveBeenCalledWith('AppComponent.afterMerchantAssets(', 'analytics not loaded', expect.any(Error));
   });
 
   it.each<['' | 'light' | 'dark', boolean, 'light' | 'dark', boolean]>([
@@ -594,6 +602,7 @@ describe('AppComponent hardware back button', () => {
   });
 
   it('a quit that the platform refuses is only logged', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch().start();
     launch.exitApp.mockRejectedValueOnce(new Error('Not implemented on web.'));
     vi.spyOn(Date, 'now').mockReturnValue(5000);
@@ -601,6 +610,7 @@ describe('AppComponent hardware back button', () => {
     expect(() => launch.pressBack('/tabs/home')).not.toThrow();
     vi.mocked(Date.now).mockRestore();
     await flush();
+    expect(warn).toHaveBeenCalledWith('AppComponent.backButton(', 'exit', new Error('Not implemented on web.'));
   });
 
   it('a toast that cannot be shown is only logged', async () => {
@@ -630,7 +640,8 @@ describe('AppComponent hardware back button', () => {
       const behind = outlet(true);
       launch.component.routerOutlets = [behind];
       launch.pressBack(url);
-      await flush();
+      // The confirmation is fetched when first needed.
+      await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
       expect(behind.pop).not.toHaveBeenCalled();
       expect(launch.modals.last.options.component).toBe(ConfirmationComponent);
       expect(launch.modals.last.options.componentProps).toEqual({
@@ -685,11 +696,16 @@ describe('AppComponent incoming links', () => {
     ['an unknown path', '/tabs/home', '/wallet'],
     ['any link while the region gate is shown', '/disclaimer', '/on-board1'],
   ])('ignores %s', async (_case, current, path) => {
+    const warn = captureLog('warn');
     const launch = await new Launch().start();
     launch.router.url = current;
     launch.linkListener?.(link(path, { register: 'x' }));
     expect(launch.router.navigateByUrl).not.toHaveBeenCalled();
     expect(launch.analytics.trackEvent).not.toHaveBeenCalled();
+    // Only a link the app cannot place is worth a warning; the region gate holds links on purpose.
+    expect(warn.mock.calls.filter(([prefix]) => prefix === 'AppComponent.followIncomingLink(')).toHaveLength(
+      current === '/disclaimer' ? 0 : 1,
+    );
   });
 });
 
@@ -713,6 +729,7 @@ describe('AppComponent app-version check', () => {
     await flush();
     await launch.component.checkAppVersioning();
     launch.resume?.();
+    await vi.waitFor(() => expect(launch.modals.created).toHaveLength(1));
     await flush();
     expect(launch.calls.filter((step) => step === 'checkIfAppNeedsUpdate')).toHaveLength(3);
     expect(launch.modals.created).toHaveLength(1);
@@ -739,17 +756,24 @@ describe('AppComponent app-version check', () => {
     expect(TestBed.inject(UtilService).modalInst).not.toContain(launch.modals.last);
   });
 
-  it.each<[string, () => Promise<CheckAppVersionResponse | undefined>]>([
-    ['no update required', async () => ({ IsError: false, UpdateRequired: false })],
-    ['an empty reply', async () => undefined],
-    ['a failed request', async () => Promise.reject(new Error('TIMEOUT'))],
-  ])('opens nothing for %s and lets the launch go on', async (_case, versionReply) => {
+  it.each<[string, () => Promise<CheckAppVersionResponse | undefined>, unknown[][]]>([
+    ['no update required', async () => ({ IsError: false, UpdateRequired: false }), []],
+    ['an empty reply', async () => undefined, []],
+    [
+      'a failed request',
+      async () => Promise.reject(new Error('TIMEOUT')),
+      [['AppComponent.checkAppVersioning(', 'request failed', new Error('TIMEOUT')]],
+    ],
+  ])('opens nothing for %s and lets the launch go on', async (_case, versionReply, warnings) => {
+    const warn = captureLog('warn');
     const launch = await new Launch({ onDevice: true, versionReply }).start();
     expect(launch.modals.created).toHaveLength(0);
     expect(launch.calls).toContain('hideSplash');
+    expect(warn.mock.calls.filter(([prefix]) => prefix === 'AppComponent.checkAppVersioning(')).toEqual(warnings);
   });
 
   it('a failed identity question leaves its field as it was and the rest is still asked', async () => {
+    const warn = captureLog('warn');
     const launch = await new Launch({
       onDevice: true,
       identity: { getPackageName: async () => Promise.reject(new Error('no identity')) },
@@ -759,5 +783,6 @@ describe('AppComponent app-version check', () => {
       appPackageName: '',
       appVersionNumber: '5.1.0',
     });
+    expect(warn).toHaveBeenCalledWith('AppComponent.getAppInfo(', 'App Package Name => ', new Error('no identity'));
   });
 });

@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -11,8 +10,6 @@ import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
 import { Utils } from './common/Util';
-import { showLeaveOrderConfirmation } from './components/confirmation/show-leave-order-confirmation';
-import { VersionUpdateComponent } from './components/version-update/version-update.component';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -33,6 +30,7 @@ import { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
 import { LocationService } from './services/location.service';
 import { NetworkService } from './services/network.service';
+import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
@@ -109,7 +107,7 @@ export class AppComponent {
   private readonly authService = inject(AuthV4Service);
   private readonly menuController = inject(MenuController);
   private readonly modalController = inject(ModalController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
@@ -231,8 +229,14 @@ export class AppComponent {
     }
   }
 
-  showConfirmation(): Promise<void> {
-    return showLeaveOrderConfirmation(this.modalController, this.util);
+  /** Fetched when first needed: only the online-order screen asks for it. */
+  async showConfirmation(): Promise<void> {
+    try {
+      const { showLeaveOrderConfirmation } = await import('./components/confirmation/show-leave-order-confirmation');
+      await showLeaveOrderConfirmation(this.modalController, this.util);
+    } catch (error) {
+      logger.error('AppComponent.showConfirmation(', error);
+    }
   }
 
   // ---- Language ------------------------------------------------------------------------------
@@ -369,6 +373,8 @@ export class AppComponent {
     this.versionUpdateShown = true;
     try {
       this.util.closeAllModals();
+      // Fetched when needed: most launches never show it.
+      const { VersionUpdateComponent } = await import('./components/version-update/version-update.component');
       const modal = await this.modalController.create({
         component: VersionUpdateComponent,
         animated: true,

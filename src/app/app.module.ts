@@ -1,6 +1,14 @@
 import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  inject,
+  Injector,
+  NgModule,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -12,7 +20,8 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { ComponentsModule } from './components/components.module';
+import { SlideMenuModule } from './components/slide-menu/slide-menu.module';
+import { environment } from '../environments/environment';
 import { PROFILE_UPDATE_LOOP } from './pages/phone-verification/profile-update-loop';
 import { ResponsePageModule } from './pages/response/response.module';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
@@ -20,7 +29,10 @@ import { initializeApplicationLoadAssets, initializeHeadersService } from './sta
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
+import { LoggingErrorHandler } from './services/logging-error-handler';
 import { ProfileV4Service } from './services/profile-v4.service';
+
+type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,12 +42,16 @@ import { ProfileV4Service } from './services/profile-v4.service';
     IonRouterOutlet,
     IonSpinner,
     AppRoutingModule,
-    ComponentsModule,
+    // The side menu alone: screen packages bring the other shared parts with them.
+    SlideMenuModule,
     // Loaded with the app so that screens open the response screen as a popup at once.
     ResponsePageModule,
   ],
   providers: [
     provideZoneChangeDetection(),
+    // Uncaught errors, in Angular's zone or in the browser's timers and promises, reach the console redacted.
+    { provide: ErrorHandler, useClass: LoggingErrorHandler },
+    provideBrowserGlobalErrorListeners(),
     // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
@@ -56,4 +72,13 @@ import { ProfileV4Service } from './services/profile-v4.service';
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor() {
+    if (!environment.PRODUCTION) {
+      // Lets the end-to-end suite open every popup kind; a chunk that is loaded only when asked for.
+      const injector = inject(Injector);
+      (window as DebugWindow).loadPopupDebugHook ??= () =>
+        import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
+    }
+  }
+}

@@ -14,6 +14,7 @@ import { PLATFORM_READY } from './platform/platform-ready';
 import { ApiService } from './services/api.service';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
+import { captureLog } from './components/testing/capture-log';
 
 const ASSETS_URL = `${environment.API_URL}${EndPoint.MERCHANT_ASSETS}`;
 
@@ -87,23 +88,47 @@ describe('start-up tasks', () => {
     expect(later.headers.get('APP_VERSION')).toBe('6.2.0');
   });
 
-  it.each([
-    ['a server error', (url: string) => http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' })],
-    ['no network', (url: string) => http.expectOne(url).error(new ProgressEvent('error'), { status: 0 })],
+  const FAILED_REQUEST = ['HttpInterceptorService.handleError(', 'GET', ASSETS_URL];
+  it.each<[string, (url: string) => void, unknown[], unknown]>([
+    [
+      'a server error',
+      (url) => http.expectOne(url).flush({}, { status: 500, statusText: 'Server Error' }),
+      [...FAILED_REQUEST, 500, 'Server Error'],
+      'Server Error',
+    ],
+    [
+      'no network',
+      (url) => http.expectOne(url).error(new ProgressEvent('error'), { status: 0 }),
+      [...FAILED_REQUEST, 0, 'We encountered an error'],
+      'We encountered an error',
+    ],
     [
       'a refusal',
-      (url: string) => http.expectOne(url).flush({ IsError: true, Error: { Errors: [{ Message: 'Closed' }] } }),
+      (url) => http.expectOne(url).flush({ IsError: true, Error: { Errors: [{ Message: 'Closed' }] } }),
+      ['AssetService.getMerchantAssets(', 'refused', { Errors: [{ Message: 'Closed' }] }],
+      { Errors: [{ Message: 'Closed' }] },
     ],
-    ['an empty reply', (url: string) => http.expectOne(url).flush(null)],
-  ])('the start goes on after %s', async (_case, fail) => {
+    [
+      'an empty reply',
+      (url) => http.expectOne(url).flush(null),
+      ['AssetService.getMerchantAssets(', 'empty reply'],
+      undefined,
+    ],
+  ])('the start goes on after %s', async (_case, fail, line, failure) => {
+    const warn = captureLog('warn');
+    const error = captureLog('error');
     const finished = start();
     platformReady();
     fail(ASSETS_URL);
     await finished;
     expect(settled()).toBe(true);
+    expect(warn.mock.calls).toEqual([line]);
+    expect(error.mock.calls).toEqual([['initializeApplicationLoadAssets(', 'merchant assets not fetched', failure]]);
   });
 
   it('the start goes on after the assets request times out', async () => {
+    const warn = captureLog('warn');
+    const error = captureLog('error');
     vi.useFakeTimers();
     const finished = start();
     platformReady();
@@ -114,6 +139,9 @@ describe('start-up tasks', () => {
     await finished;
     expect(pending.cancelled).toBe(true);
     expect(settled()).toBe(true);
+    const timeOut = expect.objectContaining({ Type: 'TIMEOUT' });
+    expect(warn.mock.calls).toEqual([[...FAILED_REQUEST, '', timeOut]]);
+    expect(error.mock.calls).toEqual([['initializeApplicationLoadAssets(', 'merchant assets not fetched', timeOut]]);
   });
 
   it('waits for both tasks: the headers task holds the start until the platform is ready', async () => {

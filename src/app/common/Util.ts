@@ -104,7 +104,12 @@ export class Utils {
 
   /** "0" (the default) means customers sign up and log in with a phone number. */
   static get mobileAppAllowsRegistrationByEmail(): boolean {
-    return String(config.REGISTER_WITH_EMAIL) !== '0';
+    return Utils.registrationByEmailFrom(config.REGISTER_WITH_EMAIL);
+  }
+
+  /** The build setting, compared loosely: anything but "0" means e-mail. */
+  static registrationByEmailFrom(setting: unknown): boolean {
+    return String(setting) !== '0';
   }
 
   // ---- Phone numbers --------------------------------------------------------------------------

@@ -153,8 +153,13 @@ describe('Constants', () => {
   describe('EMAIL_REGEX', () => {
     const pattern = new RegExp(Constants.EMAIL_REGEX);
 
-    it('is anchored at both ends with one escaped dot', () => {
-      expect(Constants.EMAIL_REGEX).toBe('^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,}$');
+    it.each([
+      ['an address after other text', 'write to jane@example.com'],
+      ['an address before other text', 'jane@example.com or not'],
+      ['an address on the second line', 'x\njane@example.com'],
+      ['any letter where the dot must be', 'jane@exampleXcom'],
+    ])('matches the whole text only, with a real dot: rejects %s', (_case, text) => {
+      expect(pattern.test(text)).toBe(false);
     });
 
     it.each([

@@ -50,6 +50,15 @@ describe('logger redaction', () => {
     'CardExpirationMonth',
     'CardExpirationYear',
     'ExpiryDate',
+    'ExpirationMonth',
+    'ExpirationYear',
+    'expirationmonth',
+    'EXPIRATIONYEAR',
+    'expiry',
+    'expiryMonth',
+    'ExpiryYear',
+    'expiry_date',
+    'EXPIRYDATE',
     'paymentData',
     'ApplePayApplicationData',
     'applicationData',
@@ -58,12 +67,19 @@ describe('logger redaction', () => {
     expect(isSecretKey(key)).toBe(true);
   });
 
-  it.each(['Email', 'Phone', 'Name', 'CustomerId', 'PromoCodeTitle', 'Message', 'NextStep'])(
-    'keeps the ordinary key %s',
-    (key) => {
-      expect(isSecretKey(key)).toBe(false);
-    },
-  );
+  it.each([
+    'Email',
+    'Phone',
+    'Name',
+    'CustomerId',
+    'PromoCodeTitle',
+    'Message',
+    'NextStep',
+    'ExpirationDate',
+    'Expires',
+  ])('keeps the ordinary key %s', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
 
   it('redacts at any depth, in records and lists, and keeps the rest', () => {
     const request = {
@@ -132,6 +148,19 @@ describe('logger redaction', () => {
     const text = JSON.stringify(redact([failure, loop]));
     expectNoSecret(text);
     expect(text).toContain('[circular]');
+  });
+
+  it('writes a record met in two places in full both times, and cuts only a real cycle', () => {
+    const card = { Brand: 'Visa', ExpirationMonth: '09', ExpirationYear: '2031' };
+    const shown = { Brand: 'Visa', ExpirationMonth: REDACTED, ExpirationYear: REDACTED };
+    const parent: Record<string, unknown> = { Name: 'Jane' };
+    parent['child'] = { Name: 'Sam', parent };
+    expect(redact({ saved: card, chosen: card, history: [card, [card]] })).toEqual({
+      saved: shown,
+      chosen: shown,
+      history: [shown, [shown]],
+    });
+    expect(redact(parent)).toEqual({ Name: 'Jane', child: { Name: 'Sam', parent: '[circular]' } });
   });
 
   it('keeps dates, numbers and flags readable', () => {

@@ -3,6 +3,8 @@
  * (passwords, tokens, codes, card data) never reach the console, whoever logs them.
  */
 const SECRET_KEY_PARTS = ['password', 'token', 'cvv', 'secret', 'authorization'];
+/** Card expiry fields come under many names: `ExpiryDate`, `expiryMonth`, `expiry_year`, ... */
+const SECRET_KEY_PREFIXES = ['expiry'];
 const SECRET_KEYS = new Set(
   [
     'Code',
@@ -10,7 +12,8 @@ const SECRET_KEYS = new Set(
     'CardNumber',
     'CardExpirationMonth',
     'CardExpirationYear',
-    'ExpiryDate',
+    'ExpirationMonth',
+    'ExpirationYear',
     'paymentData',
     'ApplePayApplicationData',
     'applicationData',
@@ -22,12 +25,20 @@ export const REDACTED = '[redacted]';
 
 export function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return SECRET_KEYS.has(lower) || SECRET_KEY_PARTS.some((part) => lower.includes(part));
+  return (
+    SECRET_KEYS.has(lower) ||
+    SECRET_KEY_PARTS.some((part) => lower.includes(part)) ||
+    SECRET_KEY_PREFIXES.some((prefix) => lower.startsWith(prefix))
+  );
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>): unknown {
+/**
+ * `ancestors` holds the records on the way down to this value, so only a true cycle is cut short;
+ * a record met again beside itself (the same address in two places) is written out each time.
+ */
+function redactValue(value: unknown, ancestors: Set<object>): unknown {
   if (typeof value === 'string') {
-    return redactJsonText(value, seen);
+    return redactJsonText(value, ancestors);
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -35,23 +46,31 @@ function redactValue(value: unknown, seen: WeakSet<object>): unknown {
   if (value instanceof Date) {
     return value;
   }
-  if (seen.has(value)) {
+  if (ancestors.has(value)) {
     return '[circular]';
   }
-  seen.add(value);
+  ancestors.add(value);
+  try {
+    return redactRecord(value, ancestors);
+  } finally {
+    ancestors.delete(value);
+  }
+}
+
+function redactRecord(value: object, ancestors: Set<object>): unknown {
   if (value instanceof Error) {
-    return { name: value.name, message: redactJsonText(value.message, seen) };
+    return { name: value.name, message: redactJsonText(value.message, ancestors) };
   }
   if (Array.isArray(value)) {
-    return value.map((item) => redactValue(item, seen));
+    return value.map((item) => redactValue(item, ancestors));
   }
   if (value instanceof Map) {
-    return redactValue(Object.fromEntries(value), seen);
+    return redactValue(Object.fromEntries(value), ancestors);
   }
   const source = headerLike(value) ?? (value as Record<string, unknown>);
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(source)) {
-    copy[key] = isSecretKey(key) ? REDACTED : redactValue(source[key], seen);
+    copy[key] = isSecretKey(key) ? REDACTED : redactValue(source[key], ancestors);
   }
   return copy;
 }
@@ -75,10 +94,10 @@ function headerLike(value: object): Record<string, unknown> | null {
  * with a query: redact inside every JSON record or list found in the text, then any quoted
  * "key": value pair, key=value pair or bearer credential left over.
  */
-function redactJsonText(text: string, seen: WeakSet<object>): string {
+function redactJsonText(text: string, ancestors: Set<object>): string {
   let result = text;
   if (/[{[]/.test(result)) {
-    result = redactJsonSegments(result, seen);
+    result = redactJsonSegments(result, ancestors);
   }
   return result
     .replace(QUOTED_PAIR, (pair: string, key: string) => (isSecretKey(key) ? `"${key}":"${REDACTED}"` : pair))
@@ -90,7 +109,7 @@ const QUOTED_PAIR = /"((?:[^"\\\n]|\\.){1,200})"\s*:\s*("(?:[^"\\]|\\.)*"?|[^,}\
 const QUERY_PAIR = /([A-Za-z0-9_.-]+)=([^&\s#;,"']*)/g;
 const BEARER = /\bBearer\s+(?!\[redacted\])[^\s"',;]+/gi;
 
-function redactJsonSegments(text: string, seen: WeakSet<object>): string {
+function redactJsonSegments(text: string, ancestors: Set<object>): string {
   let result = '';
   let index = 0;
   while (index < text.length) {
@@ -102,7 +121,7 @@ function redactJsonSegments(text: string, seen: WeakSet<object>): string {
     if (close > open) {
       try {
         const parsed: unknown = JSON.parse(text.slice(open, close + 1));
-        result += text.slice(index, open) + JSON.stringify(redactValue(parsed, seen));
+        result += text.slice(index, open) + JSON.stringify(redactValue(parsed, ancestors));
         index = close + 1;
         continue;
       } catch {
@@ -151,7 +170,7 @@ function matchingClose(text: string, open: number): number {
 }
 
 export function redact(value: unknown): unknown {
-  return redactValue(value, new WeakSet<object>());
+  return redactValue(value, new Set<object>());
 }
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
@@ -170,8 +189,11 @@ const consoleSink: LogSink = {
 export class Logger {
   constructor(private sink: LogSink = consoleSink) {}
 
-  useSink(sink: LogSink): void {
+  /** Gives back the sink it replaces, so a test can put it back. */
+  useSink(sink: LogSink): LogSink {
+    const previous = this.sink;
     this.sink = sink;
+    return previous;
   }
 
   debug(...parts: unknown[]): void {

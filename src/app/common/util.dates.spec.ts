@@ -7,8 +7,8 @@ import { ProfileResponse } from '../models/response/profile-response';
 import { StoreLocation } from '../models/store-location';
 import { cloneTemplate } from '../models/template';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../models/user-account';
-import { logger } from './logger';
 import { Utils } from './Util';
+import { captureLog } from '../components/testing/capture-log';
 
 // Every expectation is built from local-time constructors, so these tests hold in any time zone.
 const localIso = (year: number, monthIndex: number, day: number) => new Date(year, monthIndex, day).toISOString();
@@ -22,9 +22,7 @@ function field(Id: string, DataType: CustomerCustomFieldTypeEnum): AdditionalPro
   return { Id, DataType };
 }
 
-beforeEach(() => {
-  vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -92,7 +90,11 @@ describe('Utils custom date texts', () => {
     'not a date',
     '2020-01-20T05:00:00.000Z',
   ])('reads %j as no date', (text) => {
+    const warn = captureLog('warn');
     expect(Utils.ParseIsoStringFromCustomString(text)).toBeNull();
+    // A blank or missing text is no date without a word; any other is named.
+    const blank = text === null || text === undefined || text.trim() === '';
+    expect(warn.mock.calls).toEqual(blank ? [] : [['Utils.ParseIsoStringFromCustomString(', text, 'not a date']]);
   });
 
   it.each([
@@ -114,7 +116,10 @@ describe('Utils custom date texts', () => {
   });
 
   it.each(['', '  ', null, undefined, 'garbage', '13-45-2020'])('saves %j as null', (text) => {
+    const warn = captureLog('warn');
     expect(Utils.PrepareProfileDateForSave(text, false)).toBeNull();
+    const blank = text === null || text === undefined || text.trim() === '';
+    expect(warn.mock.calls).toEqual(blank ? [] : [['Utils.PrepareProfileDateForSave(', text, 'not a date']]);
   });
 
   it.each([
@@ -147,8 +152,12 @@ describe('Utils custom-field values', () => {
     [CustomerCustomFieldTypeEnum.date, '', null],
     [CustomerCustomFieldTypeEnum.date, 'soon', null],
   ])('loads a value of type %s from %j to %j', (type, value, expected) => {
+    const warn = captureLog('warn');
     const account = { ...blankAccount(), Data1: value };
     expect(Utils.PrepareAdditionalProfileFieldForDataLoad([field('Data1', type)], account).Data1).toBe(expected);
+    expect(warn.mock.calls).toEqual(
+      value === 'soon' ? [['Utils.ParseIsoStringFromCustomString(', 'soon', 'not a date']] : [],
+    );
   });
 
   it.each([
@@ -250,22 +259,35 @@ describe('Utils date of birth and user accounts', () => {
       expect(result.dateOfBirth).toEqual(new Date(1990, 2, 5));
     });
 
-    it.each([
-      ['no year: the current year', { dobDay: 5, dobMonth: 3 }, (): Date | null => new Date(thisYear(), 2, 5)],
-      ['a month without a day: the account keeps its date', { dobMonth: 3 }, (): Date | null => new Date(1980, 6, 1)],
-      ['a month out of range: no date', { dobDay: 5, dobMonth: 13, dobYear: 1990 }, (): Date | null => null],
+    it.each<[string, Record<string, number>, () => Date | null, unknown[][]]>([
+      ['no year: the current year', { dobDay: 5, dobMonth: 3 }, () => new Date(thisYear(), 2, 5), []],
+      ['a month without a day: the account keeps its date', { dobMonth: 3 }, () => new Date(1980, 6, 1), []],
       [
-        '29 February of a leap year',
-        { dobDay: 29, dobMonth: 2, dobYear: 2024 },
-        (): Date | null => new Date(2024, 1, 29),
+        'a month out of range: no date',
+        { dobDay: 5, dobMonth: 13, dobYear: 1990 },
+        () => null,
+        [['Utils.localDateOfBirth(', 1990, 13, 5, 'not a date']],
       ],
-      ['29 February of a common year: no date', { dobDay: 29, dobMonth: 2, dobYear: 2023 }, (): Date | null => null],
-      ['31 April: no date', { dobDay: 31, dobMonth: 4, dobYear: 1990 }, (): Date | null => null],
-    ])('a birthday with %s', (_label, birthday, expected) => {
+      ['29 February of a leap year', { dobDay: 29, dobMonth: 2, dobYear: 2024 }, () => new Date(2024, 1, 29), []],
+      [
+        '29 February of a common year: no date',
+        { dobDay: 29, dobMonth: 2, dobYear: 2023 },
+        () => null,
+        [['Utils.localDateOfBirth(', 2023, 2, 29, 'not a date']],
+      ],
+      [
+        '31 April: no date',
+        { dobDay: 31, dobMonth: 4, dobYear: 1990 },
+        () => null,
+        [['Utils.localDateOfBirth(', 1990, 4, 31, 'not a date']],
+      ],
+    ])('a birthday with %s', (_label, birthday, expected, warnings) => {
+      const warn = captureLog('warn');
       const given = { ...blankAccount(), dateOfBirth: new Date(1980, 6, 1) };
       const result = Utils.PopulateUserAccountFromProfileSettings(settings(birthday), given);
       expect(result.dateOfBirth).toEqual(expected());
       expect(result.formattedDateOfBirth).toBe(Utils.formatDateofBirthForDisplay(expected()));
+      expect(warn.mock.calls).toEqual(warnings);
     });
 
     it('turns custom date values into ISO texts for the pickers', () => {
@@ -348,14 +370,21 @@ describe('Utils date of birth and user accounts', () => {
       expect(account?.preferredLocation?.Address).not.toBe(stores[0].Address);
     });
 
-    it.each([
-      ['no year: the current year', { DOBYear: null }, (): Date | null => new Date(thisYear(), 0, 5)],
-      ['a month without a day: none', { DOBDay: null }, (): Date | null => null],
-      ['a day that is not a number: none', { DOBDay: Number.NaN }, (): Date | null => null],
-    ])('a birthday with %s', (_label, profile, expected) => {
+    it.each<[string, Record<string, number | null>, () => Date | null, unknown[][]]>([
+      ['no year: the current year', { DOBYear: null }, () => new Date(thisYear(), 0, 5), []],
+      ['a month without a day: none', { DOBDay: null }, () => null, []],
+      [
+        'a day that is not a number: none',
+        { DOBDay: Number.NaN },
+        () => null,
+        [['Utils.localDateOfBirth(', 1990, 1, Number.NaN, 'not a date']],
+      ],
+    ])('a birthday with %s', (_label, profile, expected, warnings) => {
+      const warn = captureLog('warn');
       const account = Utils.createUserAccountFromProfileResponse(reply({}, profile), stores);
       expect(account?.dateOfBirth).toEqual(expected());
       expect(account?.formattedDateOfBirth).toBe(Utils.formatDateofBirthForDisplay(expected()));
+      expect(warn.mock.calls).toEqual(warnings);
     });
 
     it('keeps the home store name and a blank address when the list lacks the store', () => {

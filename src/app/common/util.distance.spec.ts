@@ -1,6 +1,6 @@
 import { StoreLocation } from '../models/store-location';
-import { logger } from './logger';
 import { Utils } from './Util';
+import { captureLog } from '../components/testing/capture-log';
 
 function store(fields: Partial<StoreLocation>): StoreLocation {
   return { Id: 1, Title: 'Store', ...fields };
@@ -138,9 +138,7 @@ describe('Utils store sorting and unit', () => {
 describe('Utils.openMap', () => {
   const torontoStore = store({ Id: 9, Title: 'Queen & King #2', Lat: 43.6532, Lng: -79.3832 });
 
-  beforeEach(() => {
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  });
+  beforeEach(() => {});
 
   afterEach(() => {
     vi.restoreAllMocks();
@@ -182,6 +180,7 @@ describe('Utils.openMap', () => {
     ['no position', store({ Lat: undefined, Lng: undefined })],
     ['a zero position', store({ Lat: 0, Lng: 0 })],
   ])('opens nothing for a store with %s', (_label, location) => {
+    const warn = captureLog('warn');
     for (const [isiOS, isAndroid] of [
       [true, false],
       [false, true],
@@ -191,5 +190,6 @@ describe('Utils.openMap', () => {
       expect(systemBrowser).not.toHaveBeenCalled();
       expect(newWindow).not.toHaveBeenCalled();
     }
+    expect(warn.mock.calls).toEqual(Array(3).fill(['Utils.openMap(', 'store has no position', location.Id]));
   });
 });

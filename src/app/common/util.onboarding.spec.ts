@@ -20,6 +20,19 @@ describe('Utils onboarding requests', () => {
     expect(Utils.createPhoneOnBoardingRequest('(416) 123-1234', null).IdentityClaimType).toBe('PHONE');
   });
 
+  it.each<[unknown, boolean]>([
+    ['0', false],
+    [0, false],
+    ['1', true],
+    ['true', true],
+    ['', true],
+    [' 0', true],
+    ['00', true],
+    [null, true],
+  ])('reads the build setting %j as e-mail sign-up %s', (setting, byEmail) => {
+    expect(Utils.registrationByEmailFrom(setting)).toBe(byEmail);
+  });
+
   it.each([
     [false, OnboardIdentityClaimTypeEnum.PHONE],
     [true, OnboardIdentityClaimTypeEnum.EMAIL],

@@ -1,7 +1,6 @@
 import { AuthenticationToken } from '../models/authentication-token';
-import { Constants } from './constants';
-import { logger } from './logger';
 import { Utils } from './Util';
+import { captureLog } from '../components/testing/capture-log';
 
 describe('Utils tests and conversions', () => {
   it.each([
@@ -143,7 +142,6 @@ describe('Utils log texts', () => {
 describe('Utils local storage', () => {
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => {
@@ -164,13 +162,21 @@ describe('Utils local storage', () => {
     expect(Utils.readFromLocalStorage('rewards')).toBeNull();
   });
 
-  it.each(['', '   ', '{"Points":', 'not json', 'undefined', "{'a':1}"])(
-    'reads the stored text %j as absent',
-    (stored) => {
-      localStorage.setItem('rewards', stored);
-      expect(Utils.readFromLocalStorage('rewards')).toBeNull();
-    },
-  );
+  it.each<[string, boolean]>([
+    ['', false],
+    ['   ', false],
+    ['{"Points":', true],
+    ['not json', true],
+    ['undefined', true],
+    ["{'a':1}", true],
+  ])('reads the stored text %j as absent (named in a warning: %s)', (stored, warned) => {
+    const warn = captureLog('warn');
+    localStorage.setItem('rewards', stored);
+    expect(Utils.readFromLocalStorage('rewards')).toBeNull();
+    expect(warn.mock.calls).toEqual(
+      warned ? [['Utils.readFromLocalStorage(', 'rewards', 'stored text is not JSON']] : [],
+    );
+  });
 
   it('reads a key that was never written as absent', () => {
     expect(Utils.readFromLocalStorage('nothing-here')).toBeNull();
@@ -217,23 +223,18 @@ describe('Utils local storage', () => {
 
 describe('Utils rewards, payments and e-mail', () => {
   it.each([
-    ['AMOUNT', '/assets/icons/dollar.svg'],
-    ['BOGO', '/assets/icons/bogo.svg'],
-    ['FREE_DELIVERY', '/assets/icons/delivery truck.svg'],
-    ['PERCENTAGE', '/assets/icons/percent.svg'],
-    ['amount', '/assets/icons/coupon ticket.svg'],
-    ['POINTS', '/assets/icons/coupon ticket.svg'],
-    ['', '/assets/icons/coupon ticket.svg'],
-    [null, '/assets/icons/coupon ticket.svg'],
-    [undefined, '/assets/icons/coupon ticket.svg'],
-  ])('the icon of %j is %j', (iconType, expected) => {
-    expect(Utils.getRewardIconFullUrl(iconType)).toBe(expected);
-  });
-
-  it('pairs every discount type with its icon name', () => {
-    Constants.DISCOUNT_TYPES.forEach((type, position) => {
-      expect(Utils.getRewardIconUrl(type)).toBe(`${Constants.DISCOUNT_TYPE_ICON_NAMES[position]}.svg`);
-    });
+    ['AMOUNT', 'dollar.svg'],
+    ['BOGO', 'bogo.svg'],
+    ['FREE_DELIVERY', 'delivery truck.svg'],
+    ['PERCENTAGE', 'percent.svg'],
+    ['amount', 'coupon ticket.svg'],
+    ['POINTS', 'coupon ticket.svg'],
+    ['', 'coupon ticket.svg'],
+    [null, 'coupon ticket.svg'],
+    [undefined, 'coupon ticket.svg'],
+  ])('the icon of %j is %j, under /assets/icons/ in full', (iconType, name) => {
+    expect(Utils.getRewardIconUrl(iconType)).toBe(name);
+    expect(Utils.getRewardIconFullUrl(iconType)).toBe(`/assets/icons/${name}`);
   });
 
   it.each([

@@ -1,13 +1,10 @@
 import { CommonModule } from '@angular/common';
-import { inject, Injector, NgModule } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { TranslatePipe } from '@ngx-translate/core';
-
-import { environment } from '../../environments/environment';
 
 import { DigitOnlyDirective } from '../directives/digit-only.directive';
 import { SwipeModule } from '../directives/swipe.module';
@@ -19,7 +16,6 @@ import { ComponentHeaderComponent } from './component-header/component-header.co
 import { ConfirmationComponent } from './confirmation/confirmation.component';
 import { HeaderComponent } from './header/header.component';
 import { HeaderGoBackComponent } from './header-go-back/header-go-back.component';
-import { InlineIconComponent } from './inline-icon/inline-icon.component';
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
@@ -27,11 +23,9 @@ import { NetworkErrorComponent } from './network-error/network-error.component';
 import { NotificationPopupComponent } from './notification-popup/notification-popup.component';
 import { PopupIllustrationComponent } from './popup-illustration/popup-illustration.component';
 import { PopupModelComponent } from './popup-model/popup-model.component';
-import { SlideMenuComponent } from './slide-menu/slide-menu.component';
+import { SlideMenuModule } from './slide-menu/slide-menu.module';
 import { SuccessPopupComponent } from './success-popup/success-popup.component';
 import { VersionUpdateComponent } from './version-update/version-update.component';
-
-type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
 
 /** Declared here; the formatters come from `PipesModule`, of which only two are passed on. */
 const DECLARED_AND_EXPORTED = [
@@ -48,15 +42,15 @@ const DECLARED_AND_EXPORTED = [
   ComponentHeaderComponent,
   HeaderComponent,
   HeaderGoBackComponent,
-  SlideMenuComponent,
   ConfirmationComponent,
-  InlineIconComponent,
 ];
 
 /**
- * The shared screen parts, popups, formatters and behaviours. Vendor kits that only some screens use
- * (maps, card elements, the carousel, QR drawing) are registered by the lazy packages of those
- * screens, so none of them lands in the start-up bundle with this package.
+ * The shared screen parts, popups, formatters and behaviours, for screen packages. The root screen has only
+ * the side menu (`SlideMenuModule`); popups are fetched when first opened, all but the network-error panel,
+ * which must open while offline. Vendor kits that only some screens use (maps, card elements, the carousel, QR
+ * drawing) are registered by the lazy packages of those screens. A part that only one screen or a few
+ * show goes in a feature package of those screens (as the store and sign-in parts do), not here.
  */
 @NgModule({
   imports: [
@@ -67,20 +61,11 @@ const DECLARED_AND_EXPORTED = [
     IonButton,
     IonContent,
     IonIcon,
-    IonMenu,
     SwipeModule,
     PipesModule,
+    SlideMenuModule,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
-  exports: [...DECLARED_AND_EXPORTED, NumberFormatPipe, PhoneFormatPipe],
+  exports: [...DECLARED_AND_EXPORTED, SlideMenuModule, NumberFormatPipe, PhoneFormatPipe],
 })
-export class ComponentsModule {
-  constructor() {
-    if (!environment.PRODUCTION) {
-      // Lets the end-to-end suite open every popup kind; a chunk that is loaded only when asked for.
-      const injector = inject(Injector);
-      (window as DebugWindow).loadPopupDebugHook ??= () =>
-        import('./popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
-    }
-  }
-}
+export class ComponentsModule {}

@@ -123,17 +123,18 @@ describe('PunchCard', () => {
     expect(rowsOf(target, current)).toEqual(expected);
   });
 
-  it('keeps its arguments in the fields of the same names', () => {
-    const card = new PunchCard(4, 'Smoothies', 'Ten smoothies', 10, 2, 1);
+  it('tells its numbers apart: the marks count the punches towards the target, never the rewards or the id', () => {
+    // Every number differs, so a swapped argument shows in the counts or the marks.
+    const card = new PunchCard(11, 'Smoothies', 'Ten smoothies', 12, 5, 3);
     expect(card).toMatchObject({
-      id: 4,
+      id: 11,
       title: 'Smoothies',
       subTitle: 'Ten smoothies',
-      targetCount: 10,
-      currentCount: 2,
-      availableToRedeem: 1,
+      targetCount: 12,
+      currentCount: 5,
+      availableToRedeem: 3,
     });
-    expect(PunchCard.GROUPS_NUMBER).toBe(9);
+    expect(card.groupsOfNineCheckmarks).toEqual([row(5, 9), row(0, 3)]);
   });
 });
 

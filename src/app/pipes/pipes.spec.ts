@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { logger } from '../common/logger';
 import { DayFormatPipe } from './day-format.pipe';
 import { MonthFormatPipe } from './month-format.pipe';
 import { NumberFormatPipe } from './number-format.pipe';
@@ -51,7 +50,6 @@ describe('PureTextPipe', () => {
   let pipe: PureTextPipe;
 
   beforeEach(() => {
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     pipe = TestBed.runInInjectionContext(() => new PureTextPipe());
   });
 
@@ -94,6 +92,8 @@ describe('PureTextPipe', () => {
   });
 
   it('strips a script, an event attribute and a javascript: link', () => {
+    // The sanitiser says what it stripped; that is its line, not a failure.
+    const sanitiserWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const html = pipe.transform(
       '<script>window.hacked = true</script><img src="https://a.example/p.png" onerror="window.hacked = true">' +
         '<a href="javascript:window.hacked = true" target="_blank">tap</a><b>kept</b>',
@@ -103,6 +103,7 @@ describe('PureTextPipe', () => {
     expect(linkOf(html).getAttribute('href') ?? '').not.toMatch(/^javascript:/);
     expect(html).toContain('<b>kept</b>');
     expect((window as Window & { hacked?: boolean }).hacked).toBeUndefined();
+    expect(sanitiserWarning).toHaveBeenCalledWith(expect.stringContaining('sanitizing unsafe URL value javascript:'));
   });
 
   it('drops head content and closes open elements', () => {

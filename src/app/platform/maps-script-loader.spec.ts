@@ -1,4 +1,5 @@
 import { BrowserMapsScriptLoader } from './maps-script-loader';
+import { captureLog } from '../components/testing/capture-log';
 
 type MapsWindow = Window & { google?: unknown; __appMapsScriptReady?: () => void };
 
@@ -40,6 +41,7 @@ describe('BrowserMapsScriptLoader', () => {
   });
 
   it('a script that fails or never answers gives false, and a later call tries again', async () => {
+    const warn = captureLog('warn');
     vi.useFakeTimers();
     try {
       const loader = new BrowserMapsScriptLoader('key', document, 1000, SCRIPT);
@@ -51,6 +53,10 @@ describe('BrowserMapsScriptLoader', () => {
       vi.advanceTimersByTime(1000);
       await expect(late).resolves.toBe(false);
       expect(scripts()).toHaveLength(0);
+      expect(warn.mock.calls).toEqual([
+        ['BrowserMapsScriptLoader.load(', 'script failed to load'],
+        ['BrowserMapsScriptLoader.load(', 'timed out'],
+      ]);
     } finally {
       vi.useRealTimers();
     }

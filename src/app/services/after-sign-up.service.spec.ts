@@ -3,7 +3,6 @@ import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { Constants } from '../common/constants';
-import { logger } from '../common/logger';
 import { Utils } from '../common/Util';
 import { AuthenticationToken } from '../models/authentication-token';
 import { ProfileResponse } from '../models/response/profile-response';
@@ -13,6 +12,7 @@ import { AssetService } from './asset.service';
 import { AuthV4Service } from './auth-v4.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { ProfileV4Service } from './profile-v4.service';
+import { captureLog } from '../components/testing/capture-log';
 
 describe('AfterSignUpService', () => {
   let service: AfterSignUpService;
@@ -35,7 +35,6 @@ describe('AfterSignUpService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     token$ = new BehaviorSubject(Utils.INVALID_AUTHENTICATION_TOKEN);
     onBoardReply = signInReply;
     onBoard = vi.fn(() => Promise.resolve(onBoardReply()));
@@ -104,6 +103,7 @@ describe('AfterSignUpService', () => {
   });
 
   it('without the merchant assets the store cache stays, no tutorial opens and the home tab replaces the page', async () => {
+    const warn = captureLog('warn');
     assets.getMerchantAssets.mockRejectedValue(null);
     localStorage.setItem(Constants.STORE_INFO_KEY, '[]');
     await service.completeSignUp(request, null);
@@ -111,6 +111,7 @@ describe('AfterSignUpService', () => {
     expect(localStorage.getItem(Constants.STORE_INFO_KEY)).toBe('[]');
     expect(profile.forceGetProfile).not.toHaveBeenCalled();
     expect(navigate.mock.calls).toEqual([[['/tabs/home'], { replaceUrl: true }]]);
+    expect(warn).toHaveBeenCalledWith('AfterSignUpService.afterSignedIn(', 'merchant assets not obtained', null);
   });
 
   it('a sign-out before the profile arrives keeps the tutorial closed', async () => {

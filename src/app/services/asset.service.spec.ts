@@ -12,10 +12,112 @@ import { ApiService } from './api.service';
 import { AppInfo } from './app-info';
 import { AssetService, PRIMARY_COLOR_VARIABLE } from './asset.service';
 import { MERCHANT_SETTING_FIELDS } from './merchant-setting-fields';
+import { captureLog } from '../components/testing/capture-log';
 
 const RECORD_KEY = `${config.MERCHANT_GUID}_merchant_assets`;
 const FETCHED_KEY = Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY;
 const START = new Date(2025, 2, 10, 9, 0, 0);
+
+type Kind = 'plain' | 'switch' | 'textForm' | 'list';
+
+/**
+ * The merchant record as it is spread: reply field, storage key, stored form and, where it is not
+ * the plain text, the getter. The property is named as the key unless a third name is given.
+ */
+const SETTING_ROWS: Array<[string, string, Kind, ('number' | 'yesNo')?, string?]> = [
+  ['MerchantId', 'merchantId', 'textForm', 'number'],
+  ['MerchantGuid', 'merchantGuid', 'plain'],
+  ['LogoUrl', 'logoUrl', 'plain'],
+  ['AppIconUrl', 'appIconUrl', 'plain'],
+  ['LogoDarkUrl', 'logoDarkUrl', 'plain'],
+  ['TranslationJSON', 'translationJSON', 'plain'],
+  ['CurrencyCode', 'currencyCode', 'plain'],
+  ['CurrencySymbol', 'currencySymbol', 'plain'],
+  ['Tabs', 'tabs', 'list'],
+  ['IsMobileOrderingEnabled', 'mobile_ordering', 'switch', undefined, 'mobileOrderingEnabled'],
+  ['Email', 'company_email', 'switch', undefined, 'companyEmail'],
+  ['CompanyWebsite', 'company_website', 'switch', undefined, 'companyWebsite'],
+  ['CompanyName', 'company_name', 'switch', undefined, 'companyName'],
+  ['LoginBgUrl', 'loginBgUrl', 'plain'],
+  ['DefaultPromoUrl', 'defaultPromoUrl', 'plain'],
+  ['IsDarkModeDefault', 'isDarkModeDefault', 'switch'],
+  ...[
+    'QRCode',
+    'Points',
+    'Wallet',
+    'PointsEarned',
+    'ReferFriend',
+    'LeaveUsFeedback',
+    'Birthday',
+    'Spend',
+    'MapPin',
+    'Facebook',
+    'Yelp',
+    'Instagram',
+    'Twitter',
+    'HomeTab',
+    'RewardTab',
+    'OrderTab',
+    'EarnTab',
+    'StoreTab',
+    'Notification',
+    'CustomTab',
+  ].map((name): [string, string, Kind] => [
+    `${name}IconUrl`,
+    `${name === 'QRCode' ? 'qRCode' : name[0].toLowerCase() + name.slice(1)}IconUrl`,
+    'plain',
+  ]),
+  ['MobileAppAllowRegistrtaionByEmail', 'mobileAppAllowRegistrtaionByEmail', 'textForm', 'yesNo'],
+  ['MobileAppRewardsRedeemMessage', 'mobileAppRewardsRedeemMessage', 'plain'],
+  ['MobileAppWalletHomeMessage', 'mobileAppWalletHomeMessage', 'plain'],
+  ['ReplyTo', 'replyTo', 'plain'],
+  ['WalletEnabled', 'walletEnabled', 'switch'],
+  ['IsMembershipsEnabled', 'membershipsEnabled', 'switch'],
+  ['HasMobileFriendlyMemberships', 'hasMobileFriendlyMemberships', 'switch'],
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((slide): [string, string, Kind] => [
+    `OnboardingSlide_${slide}`,
+    `onboardingSlide_${slide}`,
+    'plain',
+  ]),
+  ['PhoneMinLength', 'phoneMinLength', 'plain'],
+  ['PhoneMaxLength', 'phoneMaxLength', 'plain'],
+  ['IsHighRiskMerchant', 'isHighRiskMerchant', 'textForm'],
+  ['RestrictedCountry', 'restrictedCountry', 'switch'],
+  ['RestrictedState', 'restrictedState', 'switch'],
+  ['CustomDefaultPromotionImageURL', 'customDefaultPromotionImageURL', 'switch'],
+  ['GoogleAnalyticsId', 'googleAnalyticsId', 'plain'],
+  ['MapBoundry', 'mapBoundry', 'switch'],
+];
+
+const SETTINGS = SETTING_ROWS.map(([field, key, kind, getter, property]) => ({
+  field,
+  key,
+  kind,
+  getter: getter ?? 'text',
+  property: property ?? key,
+}));
+
+/** Removed at sign-out, and nothing else of the merchant. */
+const CLEARED_AT_SIGN_OUT = [
+  'merchantId',
+  'merchantGuid',
+  'logoUrl',
+  'primaryColor',
+  'progressbarBackgroundColor',
+  'tabs',
+  'customerHomeBackground',
+  'currencyCode',
+  'currencySymbol',
+  'company_email',
+  'company_name',
+  'company_website',
+  'mobile_ordering',
+  'translationJSON',
+  'mobileAppAllowRegistrtaionByEmail',
+  'phoneMaxLength',
+  'phoneMinLength',
+  'customDefaultPromotionImageURL',
+];
 
 function reply(overrides: Partial<GetMerchantAssetsResponse> = {}): GetMerchantAssetsResponse {
   return {
@@ -96,12 +198,21 @@ describe('AssetService', () => {
       expect(service.merchantGuid).toBe(result.MerchantGuid);
     });
 
-    it.each([
-      ['no fetch time', () => localStorage.removeItem(FETCHED_KEY)],
-      ['no record', () => localStorage.removeItem(RECORD_KEY)],
-      ['a record that is not JSON', () => localStorage.setItem(RECORD_KEY, '{not json')],
-      ['a fetch time that is not a date', () => localStorage.setItem(FETCHED_KEY, 'yesterday-ish')],
-    ])('fetches again with %s', async (_name, damage) => {
+    it.each<[string, () => void, unknown[][]]>([
+      ['no fetch time', () => localStorage.removeItem(FETCHED_KEY), []],
+      ['no record', () => localStorage.removeItem(RECORD_KEY), []],
+      [
+        'a record that is not JSON',
+        () => localStorage.setItem(RECORD_KEY, '{not json'),
+        [['AssetService.readFreshCopy(', 'stored record unreadable']],
+      ],
+      [
+        'a fetch time that is not a date',
+        () => localStorage.setItem(FETCHED_KEY, 'yesterday-ish'),
+        [['AssetService.readFreshCopy(', 'stored fetch time unreadable', 'yesterday-ish']],
+      ],
+    ])('fetches again with %s', async (_name, damage, warnings) => {
+      const warn = captureLog('warn');
       getData.mockReturnValue(of(reply()));
       await service.getMerchantAssets();
       damage();
@@ -109,38 +220,47 @@ describe('AssetService', () => {
       getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-2' })));
       await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-2' });
       expect(getData).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls).toEqual(warnings);
     });
 
-    it.each([
+    it.each<[string, () => Observable<unknown>, unknown, unknown[][]]>([
       [
         'a refusal',
         () => of(reply({ IsError: true, Error: { Errors: [{ Message: 'No' }] } })),
         { Errors: [{ Message: 'No' }] },
+        [['AssetService.getMerchantAssets(', 'refused', { Errors: [{ Message: 'No' }] }]],
       ],
-      ['a transport failure', () => throwError(() => 'Service unavailable'), 'Service unavailable'],
-      ['an empty reply', () => of(null), undefined],
-    ])('a refresh ending in %s keeps the stale copy, and the next call tries again', async (_name, answer, failure) => {
-      getData.mockReturnValue(of(reply()));
-      await service.getMerchantAssets();
-      const storedRecord = localStorage.getItem(RECORD_KEY);
-      const storedTime = localStorage.getItem(FETCHED_KEY);
-      vi.setSystemTime(START.getTime() + 20 * 60 * 1000);
+      ['a transport failure', () => throwError(() => 'Service unavailable'), 'Service unavailable', []],
+      ['an empty reply', () => of(null), undefined, [['AssetService.getMerchantAssets(', 'empty reply']]],
+    ])(
+      'a refresh ending in %s keeps the stale copy, and the next call tries again',
+      async (_name, answer, failure, warnings) => {
+        const warn = captureLog('warn');
+        getData.mockReturnValue(of(reply()));
+        await service.getMerchantAssets();
+        const storedRecord = localStorage.getItem(RECORD_KEY);
+        const storedTime = localStorage.getItem(FETCHED_KEY);
+        vi.setSystemTime(START.getTime() + 20 * 60 * 1000);
 
-      getData.mockImplementation(answer);
-      await expect(service.getMerchantAssets()).rejects.toEqual(failure);
+        getData.mockImplementation(answer);
+        await expect(service.getMerchantAssets()).rejects.toEqual(failure);
 
-      expect(localStorage.getItem(RECORD_KEY)).toBe(storedRecord);
-      expect(localStorage.getItem(FETCHED_KEY)).toBe(storedTime);
-      expect(service.merchantGuid).toBe('guid-1');
-      getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-3' })));
-      await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-3' });
-    });
+        expect(localStorage.getItem(RECORD_KEY)).toBe(storedRecord);
+        expect(localStorage.getItem(FETCHED_KEY)).toBe(storedTime);
+        expect(service.merchantGuid).toBe('guid-1');
+        getData.mockReturnValue(of(reply({ MerchantGuid: 'guid-3' })));
+        await expect(service.getMerchantAssets()).resolves.toMatchObject({ MerchantGuid: 'guid-3' });
+        expect(warn.mock.calls).toEqual(warnings);
+      },
+    );
 
     it('neither stores nor spreads a refusal on a first fetch', async () => {
+      const warn = captureLog('warn');
       getData.mockReturnValue(of(reply({ IsError: true, Error: { Errors: [] } })));
       await expect(service.getMerchantAssets()).rejects.toEqual({ Errors: [] });
       expect(localStorage.getItem(RECORD_KEY)).toBeNull();
       expect(localStorage.getItem('merchantGuid')).toBeNull();
+      expect(warn).toHaveBeenCalledWith('AssetService.getMerchantAssets(', 'refused', { Errors: [] });
     });
   });
 
@@ -179,17 +299,51 @@ describe('AssetService', () => {
       expect(stored(Constants.CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY)).toBe('');
     });
 
-    it('writes all 59 fields and leaves no tabs when the reply has none', () => {
+    it('writes all 59 fields, each under its own key in its kind, and leaves no tabs when the reply has none', () => {
       localStorage.setItem('tabs', '[{"TabName":"Old"}]');
-      service.setValues({});
-      expect(MERCHANT_SETTING_FIELDS).toHaveLength(59);
-      const written = MERCHANT_SETTING_FIELDS.filter((spec) => localStorage.getItem(spec.key) !== null);
-      expect(written.map((spec) => spec.field).sort()).toEqual(
-        MERCHANT_SETTING_FIELDS.map((spec) => spec.field)
-          .filter((field) => field !== 'Tabs' && field !== 'DefaultPromoUrl')
-          .sort(),
+      localStorage.setItem('defaultPromoUrl', 'kept');
+      const stored = (): Array<string | null> => SETTINGS.map((row) => localStorage.getItem(row.key));
+      const replyOf = (value: (field: string) => unknown): GetMerchantAssetsResponse =>
+        Object.fromEntries(SETTINGS.map((row) => [row.field, value(row.field)]));
+
+      // A field's own name as its value: a key swapped between two fields shows.
+      service.setValues(replyOf((field) => (field === 'Tabs' ? [field] : field)));
+      expect(stored()).toEqual(SETTINGS.map((row) => (row.kind === 'list' ? '["Tabs"]' : row.field)));
+
+      // false and null tell the four kinds apart.
+      service.setValues(replyOf(() => false));
+      expect(stored()).toEqual(
+        SETTINGS.map((row) => ({ plain: 'false', switch: '', textForm: 'false', list: null })[row.kind]),
       );
-      expect(localStorage.getItem('tabs')).toBeNull();
+      service.setValues(replyOf(() => null));
+      expect(stored()).toEqual(
+        SETTINGS.map((row) =>
+          row.field === 'DefaultPromoUrl' ? 'false' : { plain: 'null', switch: '', textForm: '', list: null }[row.kind],
+        ),
+      );
+
+      service.setValues({});
+      expect(stored()).toEqual(
+        SETTINGS.map((row) =>
+          row.field === 'DefaultPromoUrl'
+            ? 'false'
+            : { plain: 'undefined', switch: '', textForm: '', list: null }[row.kind],
+        ),
+      );
+      expect(MERCHANT_SETTING_FIELDS.map((spec) => spec.field)).toEqual(SETTINGS.map((row) => row.field));
+    });
+
+    it('reads every field back through the getter of its kind', () => {
+      const settings = service as unknown as Record<string, unknown>;
+      const read = (): unknown[] => SETTINGS.map((row) => settings[row.property]);
+      for (const row of SETTINGS) {
+        localStorage.setItem(row.key, '12');
+      }
+      expect(read()).toEqual(SETTINGS.map((row) => ({ text: '12', number: 12, yesNo: false })[row.getter]));
+      for (const row of SETTINGS) {
+        localStorage.setItem(row.key, 'true');
+      }
+      expect(read()).toEqual(SETTINGS.map((row) => ({ text: 'true', number: null, yesNo: true })[row.getter]));
     });
 
     it('reads back through getters of each kind', () => {
@@ -231,18 +385,18 @@ describe('AssetService', () => {
       service.setDefaultColors();
       localStorage.setItem('slected-app-theme', 'true');
 
+      const keys = (): string[] => Object.keys(localStorage).sort();
+      const before = keys();
+
       service.clearAll();
 
-      for (const key of ['merchantId', 'merchantGuid', 'logoUrl', 'primaryColor', 'tabs', 'mobile_ordering']) {
-        expect(localStorage.getItem(key)).toBeNull();
-      }
-      expect(localStorage.getItem(Constants.CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY)).toBeNull();
+      // Exactly its 18 keys go, each of which was there.
+      expect(before.filter((key) => !keys().includes(key))).toEqual([...CLEARED_AT_SIGN_OUT].sort());
+      expect(keys()).toEqual(before.filter((key) => !CLEARED_AT_SIGN_OUT.includes(key)));
       expect(localStorage.getItem(RECORD_KEY)).not.toBeNull();
       expect(localStorage.getItem(FETCHED_KEY)).not.toBeNull();
       expect(localStorage.getItem('appIconUrl')).toBe('https://cdn.example/icon.png');
       expect(localStorage.getItem('slected-app-theme')).toBe('true');
-      // Copy and time, 58 field keys (no DefaultPromoUrl in the reply), 3 colours, the theme; 18 removed.
-      expect(localStorage.length).toBe(2 + 58 + 3 + 1 - 18);
     });
   });
 

@@ -15,6 +15,7 @@ import { AssetService } from './asset.service';
 import { AuthV4Service } from './auth-v4.service';
 import { PopupService } from './popup.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const PHONE_TEXT = 'We could not verify your phone number. Please provide a valid phone number.';
 const EMAIL_TEXT = 'We could not verify your email address. Please provide a valid email address.';
@@ -213,7 +214,9 @@ describe('AuthV4Service onboarding', () => {
     it.each([8, -1, null, undefined, 'abc'])(
       'an unknown step %j shows the fixed error and navigates nowhere',
       (step) => {
+        const warn = captureLog('warn');
         service.handleOnboardingResult(reply, step as number);
+        expect(warn.mock.calls).toEqual([['AuthV4Service.handleOnboardingResult(', 'unknown step', step]]);
         expect(popups.confirmV4.mock.calls).toEqual([['Error', ENCOUNTERED, 'OK', null]]);
         expect(navigate).not.toHaveBeenCalled();
         expect(api.sent).toEqual([]);
@@ -319,30 +322,43 @@ describe('AuthV4Service onboarding', () => {
       expect(request.IdentityClaim.Password).toBe('Secret-123');
     });
 
-    it.each([
-      ['a refusal', { IsError: true, Error: { Errors: [{ Message: 'No' }] } }],
-      ['an empty reply', null],
-      ['a transport failure', { fail: 'Server Error' }],
+    it.each<[string, unknown, 'warn' | 'error', unknown[]]>([
+      [
+        'a refusal',
+        { IsError: true, Error: { Errors: [{ Message: 'No' }] } },
+        'warn',
+        ['refused', { Errors: [{ Message: 'No' }] }],
+      ],
+      ['an empty reply', null, 'warn', ['refused', undefined]],
+      ['a transport failure', { fail: 'Server Error' }, 'error', ['request failed', 'Server Error']],
       [
         'an authenticated reply without a token',
         { IsError: false, IsAuthenticated: true, AuthToken: ' ', NextStep: 6 },
+        'warn',
+        ['authenticated without a token'],
       ],
-    ])('%s removes an earlier token, publishes the invalid record and shows nothing', async (_case, onboardReply) => {
-      localStorage.setItem('authentication_token', 'old-token');
-      service.authenticationToken$.next(new AuthenticationToken('old-token'));
-      api.answer(EndPoint.ONBOARD, onboardReply, onboardReply);
-      service.login(phoneRequest());
-      await flush();
-      expect(localStorage.getItem('authentication_token')).toBeNull();
-      expect(service.authenticationToken$.value.authenticationToken).toBeNull();
+    ])(
+      '%s removes an earlier token, publishes the invalid record and shows nothing',
+      async (_case, onboardReply, level, line) => {
+        const logged = captureLog(level);
+        localStorage.setItem('authentication_token', 'old-token');
+        service.authenticationToken$.next(new AuthenticationToken('old-token'));
+        api.answer(EndPoint.ONBOARD, onboardReply, onboardReply);
+        service.login(phoneRequest());
+        await flush();
+        expect(localStorage.getItem('authentication_token')).toBeNull();
+        expect(service.authenticationToken$.value.authenticationToken).toBeNull();
 
-      localStorage.setItem('authentication_token', 'old-token');
-      const outcome = await service.onBoard(phoneRequest(), '(416) 123-1234');
-      expect(outcome.accepted).toBe(false);
-      expect(localStorage.getItem('authentication_token')).toBeNull();
-      expect(Object.values(popups).every((popup) => popup.mock.calls.length === 0)).toBe(true);
-      expect(navigate).not.toHaveBeenCalled();
-    });
+        localStorage.setItem('authentication_token', 'old-token');
+        const outcome = await service.onBoard(phoneRequest(), '(416) 123-1234');
+        expect(outcome.accepted).toBe(false);
+        expect(localStorage.getItem('authentication_token')).toBeNull();
+        expect(Object.values(popups).every((popup) => popup.mock.calls.length === 0)).toBe(true);
+        expect(navigate).not.toHaveBeenCalled();
+        // Once for the login, once for the onboarding.
+        expect(logged.mock.calls.map((call) => call.slice(1))).toEqual([line, line]);
+      },
+    );
 
     it('an authenticated onBoard of a caller that goes on by itself stores and publishes, and opens nothing', async () => {
       api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: true, AuthToken: 'tok-3', NextStep: 6 });
@@ -382,12 +398,14 @@ describe('AuthV4Service onboarding', () => {
     it('an accepted phone code with a request sends that request unchanged', async () => {
       const request = phoneRequest();
       api.answer(EndPoint.VERIFY_CODE_PHONE, { IsError: false });
+      api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: false, NextStep: 5 });
       await service.verifySMSVerificationCode({ Phone: '4161231234', Code: '1234' }, request);
       expect(api.bodiesTo(EndPoint.ONBOARD)).toEqual([request]);
     });
 
     it('an accepted e-mail code always onboards a fresh e-mail request with the checked address and phone', async () => {
       api.answer(EndPoint.VERIFY_CODE_EMAIL, { IsError: false });
+      api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: false, NextStep: 5 });
       await service.verifyEmailVerificationCode({ Phone: '', Email: 'kim@shop.example', Code: 'ab 1' });
       expect(api.bodiesTo(EndPoint.ONBOARD)).toEqual([
         expect.objectContaining({

@@ -10,6 +10,7 @@ import { AuthV4Service } from './auth-v4.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationService } from './notification.service';
 import { PopupService } from './popup.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const REMOVED_AT_SIGN_OUT = [
   'authentication_token',
@@ -166,10 +167,16 @@ describe('AuthV4Service', () => {
   });
 
   it('navigates to the start screen also when the assets fetch fails', async () => {
+    const error = captureLog('error');
     assets.getMerchantAssets.mockRejectedValue('We encountered an error');
     service.logout(true);
     await flush();
     expect(router.navigate).toHaveBeenCalledWith(['on-board1'], { replaceUrl: true });
+    expect(error).toHaveBeenCalledWith(
+      'AuthV4Service.logout(',
+      'merchant assets not fetched',
+      'We encountered an error',
+    );
   });
 
   it('a sign-in made before the assets arrive keeps its screen: the late sign-out navigates nowhere', async () => {

@@ -94,6 +94,25 @@ describe('CachedReader', () => {
     expect(stored()).toBe('[]');
   });
 
+  it('stores what `toStored` makes of a good copy, keeps the copy whole in memory and says where it came from', async () => {
+    const reader = makeReader({ toStored: (copy) => ({ ...copy, Items: [] }) });
+    const read = firstValueFrom(reader.read(request));
+    answer(0, good('secret'));
+    expect(await read).toEqual(good('secret'));
+    expect(JSON.parse(stored() as string)).toEqual(good());
+    expect(reader.fromStorage).toBe(false);
+
+    reader.forget();
+    const refused = firstValueFrom(reader.read(request));
+    answer(1, REFUSAL);
+    expect(await refused).toEqual(good());
+    expect(reader.fromStorage).toBe(true);
+    await firstValueFrom(reader.read(request));
+    expect(reader.fromStorage).toBe(true);
+    reader.set(good('set'));
+    expect(reader.fromStorage).toBe(false);
+  });
+
   // Refusals are silent; failures show one popup; both fall back to the stored copy, which then serves from memory.
   it.each([
     ['a refusal', false, ['refused', REFUSAL.Error], (s: Subject<Reply | null>) => (s.next(REFUSAL), s.complete())],

@@ -16,8 +16,9 @@
  *
  * `read` yields exactly one value (the copy to show, or null) and never fails; nothing is sent
  * before the caller listens, and a caller that stops listening leaves both copies as they were.
- * `keep` turns a good reply into the copy (the reply itself by default), `publish` hears every
- * change of the memory copy that a read, a memory hit, `set` or a cache signal makes (not `forget`).
+ * `keep` turns a good reply into the copy (the reply itself by default), `toStored` into the text
+ * kept on the device (the copy by default), `publish` hears every change of the memory copy that a
+ * read, a memory hit, `set` or a cache signal makes (not `forget`).
  */
 import { inject } from '@angular/core';
 import { _ } from '@ngx-translate/core';
@@ -45,6 +46,8 @@ interface CachedReaderBaseOptions<TValue> {
   failureText?: string | null;
   emptyReply?: EmptyReplyRule;
   publish?: (value: TValue | null) => void;
+  /** What of a good copy goes to device storage, for copies that hold fields the device must not keep. */
+  toStored?: (copy: TValue) => unknown;
 }
 
 type KeepOption<TReply, TValue> = [TReply] extends [TValue]
@@ -65,6 +68,8 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
 
   /** The memory copy; null when none is held. */
   value: TValue | null = null;
+  /** True while the memory copy was read back from device storage rather than taken from a reply. */
+  fromStorage = false;
 
   constructor(options: CachedReaderOptions<TReply, TValue>) {
     this.options = options;
@@ -80,7 +85,7 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
   read(request: () => Observable<TReply | null>): Observable<TValue | null> {
     return defer(() => {
       if (this.value !== null) {
-        this.set(this.value);
+        this.set(this.value, this.fromStorage);
         return of(this.value);
       }
       const signOutsWhenSent = this.cacheCleaning.signOutCount;
@@ -93,7 +98,7 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
             return of(this.value);
           }
           logger.warn(`${this.options.name}(`, 'request failed', failure);
-          this.set(this.storedCopy());
+          this.set(this.storedCopy(), true);
           const failureText = this.options.failureText === undefined ? CACHED_READ_FAILED : this.options.failureText;
           if (failureText !== null) {
             Utils.handleError(asRequestFailure(failure), this.popupService, failureText);
@@ -105,20 +110,22 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
   }
 
   /** Sets the memory copy and tells `publish`. */
-  set(value: TValue | null): void {
+  set(value: TValue | null, fromStorage = false): void {
     this.value = value;
+    this.fromStorage = value !== null && fromStorage;
     this.options.publish?.(value);
   }
 
   /** Drops the memory copy without telling `publish`; the stored copy stays. */
   forget(): void {
     this.value = null;
+    this.fromStorage = false;
   }
 
   /** Drops both copies. */
   clear(): void {
     localStorage.removeItem(this.options.storageKey);
-    this.value = null;
+    this.forget();
   }
 
   /** Null when nothing is stored, the text is not JSON or it has not the copy's shape. */
@@ -133,18 +140,18 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
       const rule = this.options.emptyReply ?? 'memory';
       if (rule === 'stored') {
         logger.warn(`${this.options.name}(`, 'empty reply');
-        this.set(this.storedCopy());
+        this.set(this.storedCopy(), true);
       }
       return rule === 'nothing' ? null : this.value;
     }
     if (reply.IsError === true) {
       logger.warn(`${this.options.name}(`, 'refused', reply.Error ?? reply.Errors ?? null);
-      this.set(this.storedCopy());
+      this.set(this.storedCopy(), true);
       return this.value;
     }
     const copy = this.keep(reply);
     this.set(copy);
-    Utils.storeToLocalStorage(this.options.storageKey, copy);
+    Utils.storeToLocalStorage(this.options.storageKey, this.options.toStored ? this.options.toStored(copy) : copy);
     return copy;
   }
 

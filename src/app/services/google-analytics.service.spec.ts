@@ -13,6 +13,7 @@ import { DEVICE_IDENTITY } from '../platform/device-identity';
 import { NATIVE_PLATFORM } from '../platform/native-platform';
 import { ANALYTICS_EVENTS } from './analytics-events';
 import { ANALYTICS_SETTINGS, GoogleAnalyticsService } from './google-analytics.service';
+import { captureLog } from '../components/testing/capture-log';
 
 class FakeTag implements AnalyticsTag {
   readonly commands: TagCommand[] = [];
@@ -99,9 +100,11 @@ describe('GoogleAnalyticsService', () => {
   });
 
   it('rejects with its message when the script does not load, and later events are lost quietly', async () => {
+    const error = captureLog('error');
     create();
     tag.failLoad = true;
     await expect(service.loadGoogleAnalytics()).rejects.toThrow('Failed to load GA4 script.');
+    expect(error).toHaveBeenCalledWith('GoogleAnalyticsService.loadGoogleAnalytics(', 'Failed to load GA4 script.');
     await expect(service.trackEvent('app_launched', 'splash screen', null, false)).resolves.toBeUndefined();
     expect(tag.commands).toEqual([]);
   });
@@ -196,11 +199,13 @@ describe('GoogleAnalyticsService', () => {
   });
 
   it('loses an event whose identity questions fail, without failing its caller', async () => {
+    const warn = captureLog('warn');
     create();
     tag.defineCommandFunction();
     vi.spyOn(identity, 'getVersionCode').mockRejectedValueOnce(new Error('no bridge'));
     await expect(service.trackEvent('app_launched', 'splash screen')).resolves.toBeUndefined();
     expect(tag.events()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('GoogleAnalyticsService.getAppInfo(', new Error('no bridge'));
   });
 
   it.each([

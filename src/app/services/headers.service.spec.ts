@@ -7,6 +7,7 @@ import { APP_IDENTITY, AppIdentity } from '../platform/app-identity';
 import { DEVICE_IDENTITY, DeviceIdentity } from '../platform/device-identity';
 import { PLATFORM_READY } from '../platform/platform-ready';
 import { HeadersService } from './headers.service';
+import { captureLog } from '../components/testing/capture-log';
 
 describe('HeadersService', () => {
   let ready: () => void;
@@ -81,12 +82,19 @@ describe('HeadersService', () => {
   });
 
   it.each([
-    ['a blank id and an empty package name', '  ', Promise.resolve(''), Promise.resolve('6.0')],
-    ['a failing package-name question', null, Promise.reject(new Error('no bridge')), Promise.resolve('6.0')],
-  ])('with %s keeps "0" and the default package name, and never fails', async (_case, id, name, version) => {
-    const service = setUp(true, id, name, version);
+    ['a blank id and an empty package name', '  ', () => Promise.resolve(''), []],
+    [
+      'a failing package-name question',
+      null,
+      () => Promise.reject(new Error('no bridge')),
+      [['HeadersService.initialize(', 'package name', new Error('no bridge')]],
+    ],
+  ])('with %s keeps "0" and the default package name, and never fails', async (_case, id, name, errors) => {
+    const error = captureLog('error');
+    const service = setUp(true, id, name(), Promise.resolve('6.0'));
     ready();
     const record = await service.initialize();
+    expect(error.mock.calls).toEqual(errors);
     expect(record.DEVICE_ID).toBe('0');
     expect(record.APP_BUNDLE_ID).toBe(EMPTY_REQUEST_HEADER_DATA.APP_BUNDLE_ID);
     expect(record.APP_VERSION).toBe('6.0');

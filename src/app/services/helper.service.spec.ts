@@ -6,6 +6,7 @@ import { DEVICE_POSITION, DevicePosition } from '../platform/device-position';
 import { HelperService } from './helper.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { NotificationService } from './notification.service';
+import { captureLog } from '../components/testing/capture-log';
 
 describe('HelperService', () => {
   let native: boolean;
@@ -74,9 +75,14 @@ describe('HelperService', () => {
       ),
     ],
     ['a position of 0, 0', () => position.getBrowserPosition.mockResolvedValue({ latitude: 0, longitude: 0 })],
-  ])('gives 0, never rejecting, for %s', async (_label, arrange) => {
+  ])('gives 0, never rejecting, for %s', async (label, arrange) => {
+    const warn = captureLog('warn');
     arrange();
     await expect(service.getDistanceForHomeLocation(41, -75)).resolves.toBe(0);
+    // Only a position that came but cannot be used is worth a warning.
+    expect(warn.mock.calls).toEqual(
+      label === 'a position of 0, 0' ? [['HelperService.getCurrentPositionFromBrowser(', 'no usable position']] : [],
+    );
   });
 
   it('passes the push calls on to the push service', async () => {

@@ -20,6 +20,7 @@ import { AuthV4Service } from './auth-v4.service';
 import { HttpInterceptorService, SERVICE_UNAVAILABLE_MESSAGE, TIMEOUT_MESSAGE } from './http-interceptor.service';
 import { LanguageLoader } from './language-loader';
 import { LoadingService } from './loading.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const HEADER_NAMES = [
   'Accept',
@@ -126,6 +127,7 @@ describe('HttpInterceptorService', () => {
 
   describe('time-out', () => {
     it('delivers an answer at 59 s; with none at 60 s fails with TIMEOUT and frees the busy entry', async () => {
+      const warn = captureLog('warn');
       vi.useFakeTimers();
       const late = firstValueFrom(api.getData<{ OK: boolean }>(EndPoint.MERCHANT_ASSETS));
       vi.advanceTimersByTime(59_000);
@@ -140,9 +142,19 @@ describe('HttpInterceptorService', () => {
       expect(pending.cancelled).toBe(true);
       expect(loading.loadingMap.size).toBe(0);
       expect(loading.indicatorVisible()).toBe(false);
+      expect(warn.mock.calls).toEqual([
+        [
+          'HttpInterceptorService.handleError(',
+          'POST',
+          PROFILE_URL,
+          '',
+          { Type: 'TIMEOUT', ExplicitErrorMessage: TIMEOUT_MESSAGE },
+        ],
+      ]);
     });
 
     it('takes a "timeout" header over the default', async () => {
+      const warn = captureLog('warn');
       vi.useFakeTimers();
       const result = firstValueFrom(
         TestBed.inject(HttpClient).get(PROFILE_URL, { headers: new HttpHeaders({ timeout: '1000' }) }),
@@ -151,6 +163,10 @@ describe('HttpInterceptorService', () => {
       expect(pending.request.headers.get('timeout')).toBe('1000');
       vi.advanceTimersByTime(1000);
       await expect(result).rejects.toMatchObject({ Type: 'TIMEOUT' });
+      expect(warn).toHaveBeenCalledWith('HttpInterceptorService.handleError(', 'GET', PROFILE_URL, '', {
+        Type: 'TIMEOUT',
+        ExplicitErrorMessage: TIMEOUT_MESSAGE,
+      });
     });
   });
 
@@ -189,16 +205,26 @@ describe('HttpInterceptorService', () => {
       ],
       ['a plain-text body gives the status text', PROFILE_URL, 502, 'Bad Gateway', 'oops', 'Bad Gateway'],
     ])('%s', async (_case, url, status, statusText, body, expected) => {
+      const warn = captureLog('warn');
       const result = firstValueFrom(TestBed.inject(HttpClient).get(url));
       http.expectOne(url).flush(body, { status, statusText });
       await expect(result).rejects.toEqual(expected);
       expect(loading.loadingMap.size).toBe(0);
+      expect(warn.mock.calls).toEqual([['HttpInterceptorService.handleError(', 'GET', url, status, expected]]);
     });
 
     it('a request that reached no server fails with a message text', async () => {
+      const warn = captureLog('warn');
       const result = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
       http.expectOne(PROFILE_URL).error(new ProgressEvent('error'), { status: 0, statusText: '' });
       await expect(result).rejects.toBe('We encountered an error');
+      expect(warn).toHaveBeenCalledWith(
+        'HttpInterceptorService.handleError(',
+        'POST',
+        PROFILE_URL,
+        0,
+        'We encountered an error',
+      );
     });
 
     it('passes a refusal sent as an ordinary answer through as a reply', async () => {
@@ -210,6 +236,7 @@ describe('HttpInterceptorService', () => {
 
   describe('401', () => {
     it('with a stored token signs out and reloads once, and the caller still gets the failure', async () => {
+      const warn = captureLog('warn');
       localStorage.setItem('authentication_token', 'tok-1');
       const first = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
       const second = firstValueFrom(api.getData(EndPoint.MERCHANT_ASSETS));
@@ -223,31 +250,53 @@ describe('HttpInterceptorService', () => {
       expect(logout).toHaveBeenCalledWith();
       expect(reload).toHaveBeenCalledTimes(1);
       expect(logout.mock.invocationCallOrder[0]).toBeLessThan(reload.mock.invocationCallOrder[0]);
+      expect(warn.mock.calls.map((call) => call.slice(1))).toEqual([
+        ['POST', PROFILE_URL, 401, 'Unauthorized'],
+        ['GET', `${environment.API_URL}${EndPoint.MERCHANT_ASSETS}`, 401, 'Unauthorized'],
+      ]);
     });
 
     it('also on a dictionary load', async () => {
+      const warn = captureLog('warn');
       localStorage.setItem('authentication_token', 'tok-1');
       const result = firstValueFrom(TestBed.inject(LanguageLoader).getTranslation('en'));
       http.expectOne('assets/i18n/en.json').flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toBe('Unauthorized');
       expect(reload).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledWith(
+        'HttpInterceptorService.handleError(',
+        'GET',
+        'assets/i18n/en.json',
+        401,
+        'Unauthorized',
+      );
     });
 
     it('without a stored token is an ordinary failure: no sign-out, no reload', async () => {
+      const warn = captureLog('warn');
       const result = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
       http.expectOne(PROFILE_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toBe('Unauthorized');
       expect(logout).not.toHaveBeenCalled();
       expect(reload).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(
+        'HttpInterceptorService.handleError(',
+        'POST',
+        PROFILE_URL,
+        401,
+        'Unauthorized',
+      );
     });
 
     it('looks at the token of the moment the request left', async () => {
+      const warn = captureLog('warn');
       localStorage.setItem('authentication_token', 'tok-1');
       const result = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
       localStorage.removeItem('authentication_token');
       http.expectOne(PROFILE_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toBe('Unauthorized');
       expect(reload).toHaveBeenCalledTimes(1);
+      expect(warn).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { TranslateService } from '@ngx-translate/core';
+import { LOADING_CONTROLLER } from './overlay-controllers';
 
 /** Requests that run without the full-screen busy indicator. */
 const PATHS_WITHOUT_INDICATOR: readonly string[] = [
@@ -18,7 +18,7 @@ type LoadingPopup = HTMLIonLoadingElement;
 /** Drives the busy indicator the root component draws: shown while any address is loading. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly loadingController = inject(LOADING_CONTROLLER);
   private readonly translate = inject(TranslateService);
 
   /** One entry per address, however many requests to it are in flight. */

@@ -18,6 +18,7 @@ import { LocationService } from './location.service';
 import { StoreListResponse } from './store-list-response';
 import { ToastService } from './toast.service';
 import { UtilService } from './util.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const NO_POSITION_TOAST = 'Permission to access location was denied. For better results allow location permission';
 
@@ -159,14 +160,24 @@ describe('LocationService', () => {
     expect(position.getBrowserPosition).toHaveBeenCalledWith();
   });
 
-  it.each([
-    ['a 0, 0 position', () => position.getBrowserPosition.mockResolvedValue({ latitude: 0, longitude: 0 })],
-    ['a position error', () => position.getBrowserPosition.mockRejectedValue(new Error('User denied Geolocation'))],
-    ['a status other than OK', () => geocode.mockResolvedValue({ status: 'ZERO_RESULTS', results: [] })],
-    ['no geocoder', () => geocode.mockRejectedValue(new Error('No geocoder in this build'))],
-  ])('answers null, never rejecting, for %s', async (_label, arrange) => {
+  it.each<[string, () => void, string | null]>([
+    ['a 0, 0 position', () => position.getBrowserPosition.mockResolvedValue({ latitude: 0, longitude: 0 }), null],
+    [
+      'a position error',
+      () => position.getBrowserPosition.mockRejectedValue(new Error('User denied Geolocation')),
+      'User denied Geolocation',
+    ],
+    ['a status other than OK', () => geocode.mockResolvedValue({ status: 'ZERO_RESULTS', results: [] }), null],
+    [
+      'no geocoder',
+      () => geocode.mockRejectedValue(new Error('No geocoder in this build')),
+      'No geocoder in this build',
+    ],
+  ])('answers null, never rejecting, for %s', async (_label, arrange, warning) => {
+    const warn = captureLog('warn');
     arrange();
     await expect(service.getCountryInfoFromBrowser()).resolves.toBeNull();
+    expect(warn.mock.calls).toEqual(warning ? [['LocationService.getCountryInfoFromBrowser(', warning]] : []);
   });
 
   it('on a device keeps the position it geocodes; a refused one goes through the accuracy prompt to null', async () => {
@@ -181,8 +192,10 @@ describe('LocationService', () => {
   });
 
   it('rejects a browser position of 0, 0 with "Invalid coordinates" and keeps the ask flag and position', async () => {
+    const warn = captureLog('warn');
     position.getBrowserPosition.mockResolvedValue({ latitude: 0, longitude: 0 });
     await expect(service._getCurrentPositionFromBrowser()).rejects.toThrow('Invalid coordinates');
+    expect(warn).toHaveBeenCalledWith('LocationService._getCurrentPositionFromBrowser(', 'Invalid coordinates');
 
     await service.setLocationPopUpPreference(true);
     await service.setLocationCoOrdinates({ latitude: 1.5, longitude: 2.5 });
@@ -259,9 +272,10 @@ describe('LocationService', () => {
     });
 
     it.each([
-      ['a failed request', () => throwError(() => new Error('offline'))],
-      ['a reply without a body', () => of(null)],
-    ])('after %s publishes nothing and settles with the list it holds', async (_label, reply) => {
+      ['a failed request', () => throwError(() => new Error('offline')), 'offline'],
+      ['a reply without a body', () => of(null), 'reply without a body'],
+    ])('after %s publishes nothing and settles with the list it holds', async (_label, reply, warning) => {
+      const warn = captureLog('warn');
       await service.populateStores();
       service.clearStoreListCache();
       postData.mockImplementation(reply);
@@ -269,6 +283,9 @@ describe('LocationService', () => {
       await expect(service.populateStores()).resolves.toBe(service.storeList);
       expect(service.storeList.map((item) => item.Id)).toEqual([1, 2, 3]);
       expect(seen).toEqual([]);
+      expect(warn.mock.calls).toEqual([
+        ['LocationService.populateStores(', expect.stringMatching(/GetStore/), warning],
+      ]);
     });
 
     it('drops a reply to a request that left before a sign-out', async () => {
@@ -372,8 +389,14 @@ describe('LocationService', () => {
         latLngBounds: { north: 50, south: 40, west: -80, east: -70 },
         strictBounds: true,
       });
+      const warn = captureLog('warn');
       mapBoundary = '{"north":"x"}';
       expect(service.restriction).toEqual(Constants.DEFAULT_MAP_RESTRICTION);
+      expect(warn).toHaveBeenCalledWith(
+        'LocationService.restriction(',
+        'merchant map boundary unusable',
+        '{"north":"x"}',
+      );
     });
 
     it('takes the merchant pin at creation', () => {
@@ -467,14 +490,20 @@ describe('LocationService', () => {
     });
 
     it.each([
-      ['offers no permission query', () => position.queryBrowserPermission.mockResolvedValue(null)],
-      ['fails its permission query', () => position.queryBrowserPermission.mockRejectedValue(new Error('no'))],
-    ])('a browser that %s still publishes the no-position list', async (_label, arrange) => {
+      ['offers no permission query', () => position.queryBrowserPermission.mockResolvedValue(null), []],
+      [
+        'fails its permission query',
+        () => position.queryBrowserPermission.mockRejectedValue(new Error('no')),
+        [['LocationService.initializeStoreInfo(', 'permission query failed', 'no']],
+      ],
+    ])('a browser that %s still publishes the no-position list', async (_label, arrange, warnings) => {
+      const warn = captureLog('warn');
       arrange();
       const seen = publications();
       const list = await service.initializeStoreInfo('Loading Locations....');
       expect(seen.length).toBeGreaterThan(0);
       expect(list.map((item) => item.Id)).toEqual([1, 2, 3]);
+      expect(warn.mock.calls).toEqual(warnings);
     });
 
     it('in a browser with the permission granted sorts by distance from the position', async () => {

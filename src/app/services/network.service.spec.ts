@@ -55,7 +55,7 @@ describe('NetworkService', () => {
   let registry: FakeRegistry;
   let service: NetworkService;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     connectivity = new FakeConnectivity();
     modals = new FakeModalController();
@@ -71,6 +71,8 @@ describe('NetworkService', () => {
     service = TestBed.inject(NetworkService);
     service.startWatchingForConnection();
     service.startWatchingDisconnection();
+    // The panel's code is fetched as soon as the watch starts.
+    await vi.dynamicImportSettled();
   });
 
   afterEach(() => vi.useRealTimers());

@@ -1,9 +1,8 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
-import { NetworkErrorComponent } from '../components/network-error/network-error.component';
 import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { UtilService } from './util.service';
@@ -29,12 +28,15 @@ export class NetworkService {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts connectivity changes, so a panel still being built for an older one is dropped. */
   private change = 0;
+  /** The panel's code, fetched once the watch starts so that the panel can still open offline. */
+  private panel: Promise<Type<unknown>> | null = null;
 
   startWatchingForConnection(): void {
     this.connectWatch ??= this.connectivity.onConnected(() => this.connected());
   }
 
   startWatchingDisconnection(): void {
+    this.panelComponent().catch((err: unknown) => logger.error('NetworkService.panelComponent(', err));
     this.disconnectWatch ??= this.connectivity.onDisconnected(() => this.disconnected());
   }
 
@@ -51,7 +53,7 @@ export class NetworkService {
     this.closeRegisteredPopups();
     try {
       const modal = await this.modalCtrl.create({
-        component: NetworkErrorComponent,
+        component: await this.panelComponent(),
         mode: 'ios',
         cssClass: 'qv-network-error-modal',
         htmlAttributes: popupLabel(this.translate, _('Network Error')),
@@ -64,6 +66,18 @@ export class NetworkService {
     } catch (err) {
       logger.error('NetworkService.loadModal(', err);
     }
+  }
+
+  private panelComponent(): Promise<Type<unknown>> {
+    this.panel ??= import('../components/network-error/network-error.component').then(
+      (loaded) => loaded.NetworkErrorComponent,
+      (err: unknown) => {
+        // Asked for again next time.
+        this.panel = null;
+        throw err;
+      },
+    );
+    return this.panel;
   }
 
   private disconnected(): void {

@@ -7,6 +7,7 @@ import { ApiService } from './api.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NOTIFICATIONS_READ_FAILED, NotificationV4Service } from './notification-v4.service';
 import { PopupService } from './popup.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const item = (Id: number, Read?: boolean | null): NotificationItem => ({ Id, Read, Type: 'Promotion', Text: `n${Id}` });
 
@@ -82,6 +83,7 @@ describe('NotificationV4Service', () => {
   });
 
   it('serves the stored list silently on a refusal and leaves the badge alone', async () => {
+    const warn = captureLog('warn');
     service.setNotificationsCount(4);
     localStorage.setItem('notifications', JSON.stringify([item(7, false)]));
     const read = firstValueFrom(service.getNotifications());
@@ -89,29 +91,45 @@ describe('NotificationV4Service', () => {
     expect(await read).toEqual([item(7, false)]);
     expect(service.notificationsCount).toBe('4');
     expect(popups.confirmV4).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('NotificationV4Service.getNotifications(', 'refused', {
+      Errors: [{ Message: 'no' }],
+    });
   });
 
   it('yields nothing for a refusal with nothing stored, and asks again next time', async () => {
+    const warn = captureLog('warn');
     const read = firstValueFrom(service.getNotifications());
     answer(0, { IsError: true });
     expect(await read).toBeNull();
     void firstValueFrom(service.getNotifications());
     expect(api.postData).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('NotificationV4Service.getNotifications(', 'refused', null);
   });
 
   it('shows its error popup on a transport failure and answers the stored list', async () => {
+    const warn = captureLog('warn');
     localStorage.setItem('notifications', JSON.stringify([item(5)]));
     const read = firstValueFrom(service.getNotifications());
     replies[0].error('We encountered an error');
     expect(await read).toEqual([item(5)]);
     expect(popups.confirmV4).toHaveBeenCalledWith(null, NOTIFICATIONS_READ_FAILED, 'OK', null);
+    expect(warn).toHaveBeenCalledWith(
+      'NotificationV4Service.getNotifications(',
+      'request failed',
+      'We encountered an error',
+    );
   });
 
   it('puts the pipeline time-out text first in the warning style', async () => {
+    const warn = captureLog('warn');
     const read = firstValueFrom(service.getNotifications());
     replies[0].error({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' });
     expect(await read).toBeNull();
     expect(popups.warnV4).toHaveBeenCalledWith(null, 'slow', 'OK', null);
+    expect(warn).toHaveBeenCalledWith('NotificationV4Service.getNotifications(', 'request failed', {
+      Type: 'TIMEOUT',
+      ExplicitErrorMessage: 'slow',
+    });
   });
 
   it('forgets memory on the periodic signal and everything at sign-out', async () => {

@@ -9,6 +9,7 @@ import { PREFERENCE_STORE } from '../platform/preference-store';
 import { PUSH, PushAdapter, PushHandlers, PushRegistration } from '../platform/push';
 import { ApiService } from './api.service';
 import { NotificationPreferenceRequest, NotificationService } from './notification.service';
+import { captureLog } from '../components/testing/capture-log';
 
 type PlatformName = 'ios' | 'android' | 'desktop' | 'mobileweb';
 
@@ -88,11 +89,15 @@ describe('NotificationService', () => {
   });
 
   it('a failed store write is logged, never thrown', async () => {
+    const error = captureLog('error');
     set.mockRejectedValueOnce(new Error('disk full'));
     const service = TestBed.inject(NotificationService);
     expect(() => (service.pushEnabled = false)).not.toThrow();
     await Promise.resolve();
     expect(service.pushEnabled).toBe(false);
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith('NotificationService.mirror(', 'pushEnabled', new Error('disk full')),
+    );
   });
 
   it('stores the ask flags under their own keys', async () => {
@@ -230,10 +235,16 @@ describe('NotificationService', () => {
   });
 
   it('a failed start of the push service is logged, not thrown', async () => {
+    const error = captureLog('error');
     vi.mocked(push.init).mockRejectedValueOnce(new Error('no plugin'));
     const service = TestBed.inject(NotificationService);
     expect(() => service.registerForNotifications()).not.toThrow();
     await flush();
     expect(posted).toEqual([]);
+    expect(error).toHaveBeenCalledWith(
+      'NotificationService.registerForNotifications(',
+      'Error with Push plugin',
+      new Error('no plugin'),
+    );
   });
 });

@@ -1,13 +1,9 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
-import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
-import { DecisionPopupComponent } from '../components/decision-popup/decision-popup.component';
-import { NotificationPopupComponent } from '../components/notification-popup/notification-popup.component';
 import { popupLabel } from '../components/popup-label';
-import { PopupModelComponent } from '../components/popup-model/popup-model.component';
 import {
   ConfirmOptions,
   ErrorsOptions,
@@ -20,7 +16,8 @@ import {
   SuccessOptions,
 } from '../components/popup-model/popup-options';
 import { PopupResponse } from '../components/popup-model/popup-response';
-import { SuccessPopupComponent } from '../components/success-popup/success-popup.component';
+
+type PopupKind = keyof typeof import('../components/popup-kinds');
 
 const DECISION_CLASS = 'qv-decision-modal';
 const GENERIC_CLASS = 'qv-popup-model';
@@ -39,7 +36,7 @@ export class PopupService {
     buttonYesText: string | null = _('OK'),
     btnNoText: string | null = null,
   ): Promise<boolean> {
-    return this.ask(NotificationPopupComponent, { message, btnYesText: buttonYesText, btnNoText });
+    return this.ask('NotificationPopupComponent', { message, btnYesText: buttonYesText, btnNoText });
   }
 
   confirm(opt: ConfirmOptions): Promise<PopupResponse | undefined> {
@@ -52,13 +49,13 @@ export class PopupService {
     buttonYesText: string | null = _('Confirm'),
     btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
-    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText });
+    return this.ask('ConfirmPopupComponent', { title, message, btnYesText: buttonYesText, btnNoText });
   }
 
   /** The open busy popup, once it is on screen; its caller closes it. Null when it could not be shown. */
   async loading(opt: LoadingOptions): Promise<HTMLIonModalElement | null> {
     try {
-      const modal = await this.create(PopupModelComponent, { type: 'processing', popupOptions: opt }, GENERIC_CLASS);
+      const modal = await this.create('PopupModelComponent', { type: 'processing', popupOptions: opt }, GENERIC_CLASS);
       await modal.present();
       return modal;
     } catch (err) {
@@ -80,7 +77,7 @@ export class PopupService {
     message: string | null = '',
     buttonText: string | null = _('OK'),
   ): Promise<boolean> {
-    await this.open(SuccessPopupComponent, { title, message, btnCloseText: buttonText }, DECISION_CLASS);
+    await this.open('SuccessPopupComponent', { title, message, btnCloseText: buttonText }, DECISION_CLASS);
     return true;
   }
 
@@ -90,7 +87,7 @@ export class PopupService {
     buttonYesText: string | null = _('Confirm'),
     btnNoText: string | null = _('Cancel'),
   ): Promise<boolean> {
-    return this.ask(ConfirmPopupComponent, { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
+    return this.ask('ConfirmPopupComponent', { title, message, btnYesText: buttonYesText, btnNoText, isWarning: true });
   }
 
   fail(opt: FailOptions): Promise<PopupResponse | undefined> {
@@ -103,7 +100,7 @@ export class PopupService {
     buttonText: string | null = _('OK'),
   ): Promise<boolean> {
     await this.open(
-      DecisionPopupComponent,
+      'DecisionPopupComponent',
       { title, message, btnYesText: buttonText, btnNoText: null },
       DECISION_CLASS,
     );
@@ -115,18 +112,18 @@ export class PopupService {
   }
 
   /** Yes/no kinds: only an explicit true is a yes; a popup closed by other code counts as no. */
-  private async ask(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<boolean> {
+  private async ask(component: PopupKind, componentProps: Record<string, unknown>): Promise<boolean> {
     return (await this.open(component, componentProps, DECISION_CLASS)) === true;
   }
 
   private async openGeneric(type: PopupModelType, popupOptions: PopupOptions): Promise<PopupResponse | undefined> {
-    const data = await this.open(PopupModelComponent, { type, popupOptions }, GENERIC_CLASS);
+    const data = await this.open('PopupModelComponent', { type, popupOptions }, GENERIC_CLASS);
     return isPopupResponse(data) ? data : undefined;
   }
 
   /** The value the popup closed with; nothing when it could not be shown. */
   private async open(
-    component: Type<unknown>,
+    component: PopupKind,
     componentProps: Record<string, unknown>,
     cssClass: string,
   ): Promise<unknown> {
@@ -136,13 +133,13 @@ export class PopupService {
       await modal.present();
       return (await closed).data;
     } catch (err) {
-      logger.error('PopupService.open(', component.name, err);
+      logger.error('PopupService.open(', component, err);
       return undefined;
     }
   }
 
   /** Named for screen readers by its title, else its message (the generic popup: its heading). */
-  private create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass: string) {
+  private async create(kind: PopupKind, componentProps: Record<string, unknown>, cssClass: string) {
     const { title, message, type, popupOptions } = componentProps as {
       title?: string | null;
       message?: string | null;
@@ -150,6 +147,8 @@ export class PopupService {
       popupOptions?: PopupOptions;
     };
     const heading = type === undefined ? null : genericPopupHeading(type, popupOptions);
+    // Fetched with the first popup, so that none of them is in the start-up bundle.
+    const component = (await import('../components/popup-kinds'))[kind];
     return this.modalCtrl.create({
       component,
       componentProps,

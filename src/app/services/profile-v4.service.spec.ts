@@ -9,6 +9,7 @@ import { ApiService } from './api.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { ProfileV4Service } from './profile-v4.service';
+import { captureLog } from '../components/testing/capture-log';
 
 const REQUEST = { MerchantId: 1042, LocationId: null, Channel: null };
 
@@ -126,17 +127,28 @@ describe('ProfileV4Service', () => {
     });
 
     // Refused, empty and failed reads all fall back to the stored copy; none signs the customer out.
-    it.each([
-      ['a refusal', (s: Subject<ProfileResponse | null>) => (s.next({ IsError: true, CustomerId: 0 }), s.complete())],
-      ['an empty reply', (s: Subject<ProfileResponse | null>) => (s.next(null), s.complete())],
-      ['a reply-less completion', (s: Subject<ProfileResponse | null>) => s.complete()],
-      ['a transport failure', (s: Subject<ProfileResponse | null>) => s.error('We encountered an error')],
+    const REFUSED_OR_EMPTY = ['refused or empty', null];
+    it.each<[string, (s: Subject<ProfileResponse | null>) => void, unknown[]]>([
+      ['a refusal', (s) => (s.next({ IsError: true, CustomerId: 0 }), s.complete()), REFUSED_OR_EMPTY],
+      ['an empty reply', (s) => (s.next(null), s.complete()), REFUSED_OR_EMPTY],
+      ['a reply-less completion', (s) => s.complete(), REFUSED_OR_EMPTY],
+      [
+        'a transport failure',
+        (s) => s.error('We encountered an error'),
+        ['request failed', 'We encountered an error', true],
+      ],
       [
         'a time-out',
-        (s: Subject<ProfileResponse | null>) => s.error({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }),
+        (s) => s.error({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }),
+        ['request failed', { Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }, true],
       ],
-      ['a 404', (s: Subject<ProfileResponse | null>) => s.error({ Type: '404', ExplicitErrorMessage: 'gone' })],
-    ])('publishes the stored copy after %s and keeps the customer signed in', (_case, settle) => {
+      [
+        'a 404',
+        (s) => s.error({ Type: '404', ExplicitErrorMessage: 'gone' }),
+        ['request failed', { Type: '404', ExplicitErrorMessage: 'gone' }, true],
+      ],
+    ])('publishes the stored copy after %s and keeps the customer signed in', (_case, settle, line) => {
+      const warn = captureLog('warn');
       storeCopy(profileOf('Stored'));
       localStorage.setItem('authentication_token', 'tok');
       service.getProfile(REQUEST, true, true);
@@ -151,12 +163,14 @@ describe('ProfileV4Service', () => {
       // Served from memory until the copy is dropped.
       service.getProfile(REQUEST);
       expect(api.postData).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls).toEqual([['ProfileV4Service.getProfile(', ...line]]);
     });
 
-    it.each([
-      ['a refusal', (s: Subject<ProfileResponse | null>) => (s.next({ IsError: true, CustomerId: 0 }), s.complete())],
-      ['a transport failure', (s: Subject<ProfileResponse | null>) => s.error('offline')],
-    ])('with nothing stored, publishes an empty value after %s and asks again next time', (_case, settle) => {
+    it.each<[string, (s: Subject<ProfileResponse | null>) => void, unknown[]]>([
+      ['a refusal', (s) => (s.next({ IsError: true, CustomerId: 0 }), s.complete()), REFUSED_OR_EMPTY],
+      ['a transport failure', (s) => s.error('offline'), ['request failed', 'offline', true]],
+    ])('with nothing stored, publishes an empty value after %s and asks again next time', (_case, settle, line) => {
+      const warn = captureLog('warn');
       service.getProfile(REQUEST, true, true);
       settle(profileReplies[0]);
       answerInbox(0);
@@ -164,14 +178,17 @@ describe('ProfileV4Service', () => {
       expect(service.profile).toBeNull();
       service.getProfile(REQUEST);
       expect(api.postData).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls).toEqual([['ProfileV4Service.getProfile(', ...line]]);
     });
 
     it('publishes nothing on a failure when the caller does not want the stored copy', () => {
+      const warn = captureLog('warn');
       storeCopy(profileOf('Stored'));
       service.getProfile(REQUEST, false);
       profileReplies[0].error('offline');
       answerInbox(0);
       expect(published).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('ProfileV4Service.getProfile(', 'request failed', 'offline', false);
     });
 
     it('drops a reply that arrives after sign-out: no copy of the signed-out customer comes back', () => {
@@ -302,8 +319,10 @@ describe('ProfileV4Service', () => {
   });
 
   it('ignores a stored copy that is not JSON', () => {
+    const warn = captureLog('warn');
     localStorage.setItem('profile_data', '{broken');
     expect(service.getCustomerFullName()).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Utils.readFromLocalStorage(', 'profile_data', 'stored text is not JSON');
   });
 
   it('goToProfile navigates forward to /profile', () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PREFERENCE_STORE, PreferenceStore } from '../platform/preference-store';
 import { AssetService } from './asset.service';
 import { DARK_MAP_STYLE, REGULAR_MAP_STYLE, ThemeMapStyleRule, ThemeService } from './theme.service';
+import { captureLog } from '../components/testing/capture-log';
 
 class MemoryPreferenceStore implements PreferenceStore {
   readonly values = new Map<string, unknown>();
@@ -107,9 +108,17 @@ describe('ThemeService', () => {
   });
 
   it('a failing preference store still switches, and isDarkThemeSelected then applies nothing', async () => {
+    const warn = captureLog('warn');
     store.failing = true;
     service.setAppTheme(true);
     await Promise.resolve();
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(
+        'ThemeService.setAppTheme(',
+        'preference store',
+        new Error('store unavailable'),
+      ),
+    );
     expect(document.body.getAttribute('color-theme')).toBe('dark');
     expect(localStorage.getItem(KEY)).toBe('true');
 

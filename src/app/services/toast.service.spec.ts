@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
+import { TOAST_CONTROLLER } from './overlay-controllers';
 import { ToastService } from './toast.service';
 
 describe('ToastService', () => {
@@ -12,7 +12,7 @@ describe('ToastService', () => {
     create.mockClear();
     present.mockClear();
     TestBed.configureTestingModule({
-      providers: [provideTranslateService(), { provide: ToastController, useValue: { create } }],
+      providers: [provideTranslateService(), { provide: TOAST_CONTROLLER, useValue: { create } }],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { 'Link copied': 'Enlace copiado' });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
+
+import { TOAST_CONTROLLER } from './overlay-controllers';
 
 type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -9,7 +10,7 @@ const DEFAULT_DURATION_MS = 2000;
 /** Short messages that vanish by themselves; the text is translated when the toast is created. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toastController = inject(ToastController);
+  private readonly toastController = inject(TOAST_CONTROLLER);
   private readonly translate = inject(TranslateService);
 
   show(msg: string, duration = DEFAULT_DURATION_MS): Promise<void> {

@@ -54,12 +54,16 @@ describe('TranslationService', () => {
   });
 
   it('a language without a dictionary leaves the keys, left-to-right, and throws nothing', () => {
+    // The translation library reports the failed load itself.
+    const failedLoad = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => failedLoad.mockRestore());
     expect(() => {
       service.setLanguage('xx');
       http.expectOne('assets/i18n/xx.json').flush(null, { status: 404, statusText: 'Not Found' });
     }).not.toThrow();
     expect(document.documentElement.dir).toBe('ltr');
     expect(translate.instant('Close')).toBe('Close');
+    expect(failedLoad).toHaveBeenCalledWith(expect.stringContaining('failed to load "xx"'), expect.anything());
   });
 
   it('keeps a stored code inside the dictionary folder', () => {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { captureLog } from '../testing/capture-log';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { OnBoardingCarouselComponent } from './on-boarding-carousel/on-boarding-carousel.component';
 import { OnBoardingSlidesComponentsModule } from './on-boarding-slides-components.module';
@@ -22,8 +23,11 @@ describe('tutorial carousel and card', () => {
     swiper: FakeSwiper;
     detect: () => void;
   } {
+    const warn = captureLog('warn');
     const fixture = TestBed.createComponent(OnBoardingCarouselComponent);
     fixture.detectChanges();
+    // The carousel's custom element is not registered here, which the component reports and survives.
+    expect(warn.mock.calls).toEqual([['OnBoardingCarouselComponent.ngAfterViewInit(', 'carousel element not ready']]);
     const swiper = new FakeSwiper();
     const carousel = fixture.componentInstance;
     Object.assign(carousel.swiperRef?.nativeElement ?? {}, { swiper });

@@ -14,6 +14,8 @@ describe('ConfirmPopupComponent', () => {
   });
 
   it('translates its texts and shows the message as sanitised markup', async () => {
+    const sanitiserWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => sanitiserWarning.mockRestore());
     const { element } = await renderPopup(ConfirmPopupComponent, {
       ...inputs,
       message: 'Line one<br />Line two<script>alert(1)</script><img src="x" onerror="alert(1)">',
@@ -24,6 +26,7 @@ describe('ConfirmPopupComponent', () => {
     expect(message.querySelectorAll('br')).toHaveLength(1);
     expect(message.querySelector('script')).toBeNull();
     expect(message.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
+    expect(sanitiserWarning).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped some content'));
   });
 
   it.each([null, ''])('with title %j shows no title line, and one button without a second text', async (blank) => {

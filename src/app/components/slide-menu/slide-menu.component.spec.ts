@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import {
   TranslateLoader,
@@ -18,6 +17,7 @@ import { ProfileResponse } from '../../models/response/profile-response';
 import { TileData } from '../../models/tile-data';
 import { PREFERENCE_STORE } from '../../platform/preference-store';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ACTION_SHEET_CONTROLLER } from '../../services/overlay-controllers';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
@@ -130,7 +130,7 @@ describe('SlideMenuComponent', () => {
         { provide: UtilService, useValue: util },
         { provide: AuthV4Service, useValue: auth },
         { provide: MenuController, useValue: menus },
-        { provide: ActionSheetController, useValue: sheets },
+        { provide: ACTION_SHEET_CONTROLLER, useValue: sheets },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -256,10 +256,16 @@ describe('SlideMenuComponent', () => {
 
   it('shows on opening the theme that was set elsewhere', async () => {
     await render();
+    const modeSwitch = (): DOMTokenList | undefined => element.querySelector('.mode-switch')?.classList;
+    expect(modeSwitch()).not.toContain('mode-switch-on');
+
+    // Another screen turns dark on while the menu is closed; only the opening reads it again.
     TestBed.inject(ThemeService).setAppTheme(true);
     component.menuWillOpen();
     redraw();
+
     expect(component.enableDarkMode).toBe(true);
+    expect(modeSwitch()).toContain('mode-switch-on');
   });
 
   it.each<[string, boolean | null, boolean]>([

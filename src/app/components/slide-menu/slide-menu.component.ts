@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { take, takeUntil } from 'rxjs';
@@ -22,6 +21,7 @@ import { SupportedLanguage } from '../../models/supported-language';
 import { TileData } from '../../models/tile-data';
 import { AssetService } from '../../services/asset.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ACTION_SHEET_CONTROLLER } from '../../services/overlay-controllers';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { TranslationService } from '../../services/translation.service';
@@ -57,7 +57,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly assetService = inject(AssetService);
   private readonly menuController = inject(MenuController);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);

@@ -7,6 +7,7 @@ import { MAPS_SCRIPT_LOADER } from '../../platform/maps-script-loader';
 import { NATIVE_PLATFORM } from '../../platform/native-platform';
 import { UtilService } from '../../services/util.service';
 import { provideTestTranslations } from '../testing/translate-testing';
+import { captureLog } from '../testing/capture-log';
 import { StoreInfoComponentsModule } from './store-info-components.module';
 import { StoreInfoCardComponent } from './store-info-card/store-info-card.component';
 import { StoreInfoListItemComponent } from './store-info-list-item/store-info-list-item.component';
@@ -84,17 +85,21 @@ describe('store parts', () => {
     expect(withEmptyHours.querySelector('.hours')?.textContent?.trim()).toBe('Hours of Operation:');
   });
 
-  it.each([
-    ['https://facebook.example/x', 'https://facebook.example/x'],
-    ['facebook.example/x', 'http://facebook.example/x'],
-    ['javascript:alert(1)', null],
-    ['market://details?id=x', null],
-    ['tel:5550100', null],
-    ['   ', null],
-  ])('a social link %j opens %j', (link, opened) => {
+  it.each<[string, string | null, boolean]>([
+    ['https://facebook.example/x', 'https://facebook.example/x', false],
+    ['facebook.example/x', 'http://facebook.example/x', false],
+    ['javascript:alert(1)', null, true],
+    ['market://details?id=x', null, true],
+    ['tel:5550100', null, true],
+    ['   ', null, false],
+  ])('a social link %j opens %j (refusal logged: %s)', (link, opened, refused) => {
+    const warn = captureLog('warn');
     const fixture = TestBed.createComponent(StoreInfoListItemComponent);
     fixture.componentInstance.openExternalLink(link);
     expect(openWithSystemBrowser.mock.calls).toEqual(opened ? [[opened]] : []);
+    expect(warn.mock.calls).toEqual(
+      refused ? [['StoreInfoListItemComponent.openExternalLink(', 'address refused', link]] : [],
+    );
   });
 
   it('directions on Android open the directions page to the store, without an origin', () => {

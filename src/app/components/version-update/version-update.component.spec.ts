@@ -1,3 +1,6 @@
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { TestBed } from '@angular/core/testing';
 
 import { click, renderPopup, textOf } from '../testing/render-popup';
@@ -18,7 +21,10 @@ describe('VersionUpdateComponent', () => {
     });
     expect(textOf(element, '.qv-version-update-message')).toBe('Please <b>update</b>');
     expect(element.querySelector('#qv-update-app-version')).not.toBeNull();
-    expect(element.querySelector('img')?.getAttribute('src')).toBe('assets/images/logo.png');
+    // The app's own logo, and a file that ships: a missing one shows as a broken picture.
+    const logo = element.querySelector('img')?.getAttribute('src') ?? '';
+    expect(logo).toBe('assets/images/logo.png');
+    expect(statSync(join(process.cwd(), 'src', logo)).size).toBeGreaterThan(0);
   });
 
   it.each(['', null])('with the address %j shows no button and still no way to close', async (updateURL) => {

@@ -1,3 +1,4 @@
+import { captureLog } from '../../components/testing/capture-log';
 import { checkFrameAddress } from './frame-address';
 
 const APP_ORIGIN = 'https://localhost';
@@ -12,19 +13,21 @@ describe('checkFrameAddress', () => {
     expect(checkFrameAddress(address, APP_ORIGIN)).toBe(expected);
   });
 
-  it.each([
-    'javascript:alert(1)',
-    ' JavaScript:alert(1)',
-    'java\nscript:alert(1)',
-    'data:text/html,<script>alert(1)</script>',
-    'file:///etc/passwd',
-    'ftp://shop.example',
-    'https://localhost/app',
-    '',
-    '   ',
-    null,
-    42,
-  ])('refuses %j', (address) => {
+  it.each<[unknown, string[] | null]>([
+    ['javascript:alert(1)', ['scheme refused', 'javascript:']],
+    [' JavaScript:alert(1)', ['scheme refused', 'javascript:']],
+    ['java\nscript:alert(1)', ['not an address', 'java\nscript:alert(1)']],
+    ['data:text/html,<script>alert(1)</script>', ['scheme refused', 'data:']],
+    ['file:///etc/passwd', ['scheme refused', 'file:']],
+    ['ftp://shop.example', ['scheme refused', 'ftp:']],
+    ['https://localhost/app', ['own origin refused', 'https://localhost']],
+    ['', null],
+    ['   ', null],
+    [null, null],
+    [42, null],
+  ])('refuses %j, saying why when there was an address', (address, reason) => {
+    const warn = captureLog('warn');
     expect(checkFrameAddress(address, APP_ORIGIN)).toBeNull();
+    expect(warn.mock.calls).toEqual(reason ? [['checkFrameAddress(', ...reason]] : []);
   });
 });

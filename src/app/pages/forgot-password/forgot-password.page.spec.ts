@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { captureLog } from '../../components/testing/capture-log';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { PasswordResetMessage } from '../../components/forgot-password-v4/password-reset-message';
@@ -79,20 +80,25 @@ describe('ForgotPasswordPage', () => {
 
   const sendButton = () => element.querySelector('[data-testid="forgot-password-send"]') as HTMLButtonElement;
 
-  it.each([
-    [null, 'login-email'],
-    [{}, 'login-email'],
-    [{ pageToGoBackTo: '  ' }, 'login-email'],
-    [{ pageToGoBackTo: 'change-password' }, 'change-password'],
-    [{ pageToGoBackTo: 'profile-edit' }, 'profile-edit'],
-    [{ pageToGoBackTo: 'https://evil.example/' }, 'login-email'],
-    [{ pageToGoBackTo: '//evil.example' }, 'login-email'],
-    [{ pageToGoBackTo: '**' }, 'login-email'],
-    [{ pageToGoBackTo: 'online-order/:subpage' }, 'login-email'],
-    [{ pageToGoBackTo: 42 }, 'login-email'],
-  ])('state %j leads back to %s', (state, expected) => {
-    open(state);
+  it.each<[unknown, string, boolean]>([
+    [null, 'login-email', false],
+    [{}, 'login-email', false],
+    [{ pageToGoBackTo: '  ' }, 'login-email', false],
+    [{ pageToGoBackTo: 'change-password' }, 'change-password', false],
+    [{ pageToGoBackTo: 'profile-edit' }, 'profile-edit', false],
+    [{ pageToGoBackTo: 'https://evil.example/' }, 'login-email', true],
+    [{ pageToGoBackTo: '//evil.example' }, 'login-email', true],
+    [{ pageToGoBackTo: '**' }, 'login-email', true],
+    [{ pageToGoBackTo: 'online-order/:subpage' }, 'login-email', true],
+    [{ pageToGoBackTo: 42 }, 'login-email', false],
+  ])('state %j leads back to %s (an unknown address named in a warning: %s)', (state, expected, warned) => {
+    const warn = captureLog('warn');
+    open(state as Record<string, unknown> | null);
     expect(page.pageToGoBackTo).toBe(expected);
+    const asked = (state as { pageToGoBackTo?: unknown } | null)?.pageToGoBackTo;
+    expect(warn.mock.calls).toEqual(
+      warned ? [['ForgotPasswordPage.readRouteInfo(', 'unknown back address', asked]] : [],
+    );
   });
 
   it('reads the state again before every showing', () => {

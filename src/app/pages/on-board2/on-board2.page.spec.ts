@@ -12,6 +12,7 @@ import { LocationService } from '../../services/location.service';
 import { PopupService } from '../../services/popup.service';
 import { SignUpMessage } from '../../services/sign-up-message';
 import { OnBoard2Page } from './on-board2.page';
+import { captureLog } from '../../components/testing/capture-log';
 
 const FIELDS = [
   { Id: 'Data1', Name: 'drink', DataType: CustomerCustomFieldTypeEnum.text },
@@ -85,9 +86,11 @@ describe('OnBoard2Page', () => {
   afterEach(() => window.history.replaceState(null, ''));
 
   it('opened without sign-up settings, returns to the start screen in place of its entry', () => {
+    const warn = captureLog('warn');
     open(null);
     expect(page.profileSettings).toBeNull();
     expect(navigate).toHaveBeenCalledWith(['on-board1'], { replaceUrl: true });
+    expect(warn).toHaveBeenCalledWith('OnBoard2Page.ngOnInit(', 'opened without sign-up settings');
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { SignUpHandOffService } from '../../services/sign-up-hand-off.service';
 import { PhoneVerificationPage, maskedPhone } from './phone-verification.page';
 import { PhoneVerificationPageModule } from './phone-verification.module';
 import { PROFILE_UPDATE_LOOP, ProfileUpdateLoop } from './profile-update-loop';
+import { captureLog } from '../../components/testing/capture-log';
 
 const PHONE_TEXT = 'We could not verify your phone number. Please provide a valid phone number.';
 
@@ -142,11 +143,16 @@ describe('PhoneVerificationPage', () => {
   });
 
   it('without state it sends nothing on Confirm or Resend', () => {
+    const warn = captureLog('warn');
     open(null);
     expect(shownDestination()).toBe('Code has been sent to');
     page.onVerifyCode('1234');
     page.onResendVerificationCode();
     Object.values(auth).forEach((call) => expect(call).not.toHaveBeenCalled());
+    expect(warn.mock.calls).toEqual([
+      ['PhoneVerificationPage.onVerifyCode(', 'no verification type'],
+      ['PhoneVerificationPage.onResendVerificationCode(', 'no verification type'],
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { BROWSER_OPENER } from '../../platform/browser-opener';
 import { TabsPage } from './tabs.page';
+import { captureLog } from '../../components/testing/capture-log';
 
 const TAB = (Url: string, extra: Record<string, unknown> = {}): string =>
   JSON.stringify([{ TabName: 'Menu', Data: { Url, Icon: 'restaurant-outline' }, ...extra }]);
@@ -42,18 +43,23 @@ describe('TabsPage', () => {
   const iconOf = (testId: string): string | null =>
     element.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src') ?? null;
 
-  it.each([
-    ['ordering on and a custom tab stored: Order wins', 'true', TAB('https://menu.example'), ['tab-order']],
-    ['ordering off with a custom tab', '', TAB('https://menu.example'), ['tab-custom']],
-    ['ordering off and no tabs key', '', null, []],
-    ['an empty list', '', '[]', []],
-    ['a text that is not JSON', '', '{broken', []],
-    ['JSON that is not a list', '', '{"TabName":"x"}', []],
-  ])('%s', (_case, ordering, storedTabs, middle) => {
+  it.each<[string, string, string | null, string[], unknown[][]]>([
+    ['ordering on and a custom tab stored: Order wins', 'true', TAB('https://menu.example'), ['tab-order'], []],
+    ['ordering off with a custom tab', '', TAB('https://menu.example'), ['tab-custom'], []],
+    ['ordering off and no tabs key', '', null, [], []],
+    ['an empty list', '', '[]', [], []],
+    ['a text that is not JSON', '', '{broken', [], [['TabsPage.storedCustomTabs(', 'stored tabs are not JSON']]],
+    ['JSON that is not a list', '', '{"TabName":"x"}', [], []],
+  ])('%s', (_case, ordering, storedTabs, middle, warnings) => {
+    const warn = captureLog('warn');
     localStorage.setItem('mobile_ordering', ordering);
     if (storedTabs !== null) localStorage.setItem('tabs', storedTabs);
     render();
     expect(tabs()).toEqual(['tab-home', 'tab-rewards', ...middle, 'tab-earn', 'tab-store']);
+    // Read at every redraw: one warning per reading, all the same.
+    expect(new Set(warn.mock.calls.map((call) => JSON.stringify(call)))).toEqual(
+      new Set(warnings.map((call) => JSON.stringify(call))),
+    );
   });
 
   it('follows the stored switches at every redraw without being created again', () => {
@@ -68,11 +74,18 @@ describe('TabsPage', () => {
   it('labels the custom tab with the merchant name unchanged and takes its icon and address', () => {
     localStorage.setItem('tabs', TAB('https://menu.example'));
     localStorage.setItem('customTabIconUrl', 'null');
+    // The named icon is not among the test run's icons; the icon element says so instead of drawing it.
+    const iconWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const iconFailure = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => (iconWarning.mockRestore(), iconFailure.mockRestore()));
     render();
     expect(element.querySelector('[data-testid="tab-custom"]')?.textContent?.trim()).toBe('Menu');
     expect(element.querySelector('[data-testid="tab-custom"] ion-icon')).not.toBeNull();
     expect(page.customTabIcon).toBe('restaurant-outline');
     expect(page.customTabLink).toBe('https://menu.example');
+    return vi.waitFor(() =>
+      expect(iconWarning).toHaveBeenCalledWith(expect.stringContaining('"restaurant-outline"'), expect.anything()),
+    );
   });
 
   it('uses "More" and "earth-outline" when the first element lacks them; a value once set stays', () => {
@@ -105,10 +118,17 @@ describe('TabsPage', () => {
   });
 
   it('in browser mode a scheme other than http or https is refused', () => {
+    const warn = captureLog('warn');
     localStorage.setItem('tabs', TAB('javascript:alert(1)', { ShowCustomTabInBrowser: true }));
     render();
     (element.querySelector('[data-testid="tab-custom"]') as HTMLElement).click();
     expect(browser.openSystem).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      'UtilService.checkOutsideAddress(',
+      'web',
+      'scheme refused',
+      'javascript:alert(1)',
+    );
   });
 
   it('the Order tab opens "/online-order" outside the bar', () => {

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { logger } from '../../common/logger';
+
+/** The reload-amount chooser over the load-wallet form; the form closes it after a pick. */
+@Component({
+  selector: 'app-reload-amount',
+  templateUrl: './reload-amount.component.html',
+  styleUrls: ['./reload-amount.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class ReloadAmountComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() amounts: number[] | null = [];
+  /** The amount chosen so far; 0 or nothing selects no row unless the list holds it. */
+  @Input() amountToLoad: number | string | null = null;
+  @Input() onAmountSelectedFunc: ((amount: number) => void) | null = null;
+
+  /** Compared as text, so 25 and "25" are the same amount. */
+  isSelected(amount: number): boolean {
+    return (
+      this.amountToLoad !== null && this.amountToLoad !== undefined && String(amount) === String(this.amountToLoad)
+    );
+  }
+
+  pick(amount: number): void {
+    this.onAmountSelectedFunc?.(amount);
+  }
+
+  dismiss(): void {
+    this.modalController.dismiss().catch((error: unknown) => logger.warn('ReloadAmountComponent.dismiss(', error));
+  }
+}

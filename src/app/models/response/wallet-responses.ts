@@ -1,0 +1,82 @@
+import { ReplyEnvelope } from './reply-envelope';
+
+export interface GetWalletBalanceResponse extends ReplyEnvelope {
+  /** Shown as it comes, without fixed decimals. */
+  Balance?: number | null;
+  ShowWalletLoadButton?: boolean | null;
+}
+
+export interface StoredCard {
+  /** "VISA", "MASTERCARD" and "AMERICAN_EXPRESS" have icons. */
+  Type?: string | null;
+  Last4?: string | null;
+  CardId?: string | null;
+  CardHolderName?: string | null;
+  /** Kept in memory only, never in device storage. */
+  ExpirationMonth?: number | string | null;
+  ExpirationYear?: number | string | null;
+}
+
+export interface CustomerStoredCard {
+  HasCard?: boolean | null;
+  Card?: StoredCard | null;
+}
+
+/** The wallet load settings. */
+export interface GetWalletLoadDataResponse extends ReplyEnvelope {
+  /** "Square", "Stripe", "Clover", "CloverEcom" or "Toast"; "SQUAREPAYMENTS" also counts as Square. */
+  PaymentSystemProvider?: string | null;
+  AskForPhoneNumberForWalletOrder?: boolean | null;
+  /** Empty or 0: no check on the device. */
+  MaxWalletBalanceAllowed?: number | null;
+  CustomerStoredCard?: CustomerStoredCard | null;
+  IsApplePayEnabled?: boolean | null;
+  WalletLoadAmounts?: number[] | null;
+  StripePublicKey?: string | null;
+  Square3DSEnabled?: boolean | null;
+  SquareApplicationId?: string | null;
+  SquareLocationId?: string | null;
+  CanSaveCreditCard?: boolean | null;
+  CloverMerchantKey?: string | null;
+}
+
+export interface LoadFundsErrorDetails {
+  /** 3: the processor refused; 10: above the wallet maximum `Amount`; 11: below the minimum load `Amount`. */
+  ErrorType?: number | null;
+  Amount?: number | null;
+}
+
+export interface LoadFundsResponse {
+  IsError?: boolean | null;
+  /** False means the load failed; any other value counts as success. */
+  OK?: boolean | null;
+  Error?: string | null;
+  ErrorDetails?: LoadFundsErrorDetails | null;
+}
+
+export interface DeleteCardResponse extends ReplyEnvelope {
+  /** False means not removed; absent counts as removed. */
+  Success?: boolean | null;
+}
+
+export interface SetCustomerPhoneResponse extends ReplyEnvelope {
+  /** False means not saved; absent counts as saved. */
+  OK?: boolean | null;
+}
+
+export interface SaveCustomerCardResponse extends ReplyEnvelope {
+  OK?: boolean | null;
+  CardId?: string | null;
+}
+
+export interface CountryAlpha3 {
+  /** The three-letter country code. */
+  Code: string;
+  Data: string;
+}
+
+export interface GetCountriesAlpha3Response extends ReplyEnvelope {
+  OK?: boolean | null;
+  Result?: CountryAlpha3[] | null;
+  MerchantCountryCode?: string | null;
+}

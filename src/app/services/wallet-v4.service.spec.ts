@@ -1,0 +1,344 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
+
+import { logger } from '../common/logger';
+import { EndPoint } from '../enums/endpoint';
+import { GetWalletBalanceResponse, GetWalletLoadDataResponse } from '../models/response/wallet-responses';
+import { ApiService } from './api.service';
+import { CACHED_READ_FAILED } from './cached-reader';
+import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
+import { PopupService } from './popup.service';
+import { DELETE_CARD_FAILED, LOAD_FUNDS_FAILED, SET_PHONE_FAILED, WalletV4Service } from './wallet-v4.service';
+
+interface Sent {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: unknown;
+  reply: Subject<unknown>;
+}
+
+const BALANCE_KEY = 'walletBalance';
+const LOAD_DATA_KEY = 'walletLoadData';
+const NO_LOCATION = { MerchantLocationId: null };
+const balanceReply = (Balance: number | null, ShowWalletLoadButton = true): GetWalletBalanceResponse => ({
+  IsError: false,
+  Balance,
+  ShowWalletLoadButton,
+});
+const LOAD_DATA: GetWalletLoadDataResponse = {
+  IsError: false,
+  PaymentSystemProvider: 'Square',
+  WalletLoadAmounts: [10, 25, 50],
+  MaxWalletBalanceAllowed: 500,
+  CustomerStoredCard: {
+    HasCard: true,
+    Card: {
+      Type: 'VISA',
+      Last4: '4242',
+      CardId: 'card-1',
+      CardHolderName: 'Jamie',
+      ExpirationMonth: 9,
+      ExpirationYear: 2029,
+    },
+  },
+};
+const REFUSAL = { IsError: true, Error: { Errors: [{ Message: 'refused by the server' }] } };
+
+describe('WalletV4Service', () => {
+  let service: WalletV4Service;
+  let cacheCleaning: CacheCleaningNotificationService;
+  let sent: Sent[];
+  let popups: { confirmV4: ReturnType<typeof vi.fn>; warnV4: ReturnType<typeof vi.fn> };
+  let warn: ReturnType<typeof vi.spyOn>;
+  let balances: number[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    sent = [];
+    balances = [];
+    popups = { confirmV4: vi.fn(async () => true), warnV4: vi.fn(async () => true) };
+    warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    const record = (method: Sent['method'], path: string, body?: unknown): Observable<unknown> => {
+      const reply = new Subject<unknown>();
+      sent.push({ method, path, body, reply });
+      return reply;
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PopupService, useValue: popups },
+        {
+          provide: ApiService,
+          useValue: {
+            getData: (path: string) => record('GET', path),
+            postData: (path: string, body: unknown) => record('POST', path, body),
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(WalletV4Service);
+    cacheCleaning = TestBed.inject(CacheCleaningNotificationService);
+    service.balance$.subscribe((amount) => balances.push(amount));
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.clear();
+  });
+
+  function answer(index: number, reply: unknown): void {
+    sent[index].reply.next(reply);
+    sent[index].reply.complete();
+  }
+
+  const stored = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? 'null');
+
+  describe('balance read', () => {
+    it('posts the body when listened to, keeps and stores the reply, and republishes it from memory', async () => {
+      const read = service.getWalletBalance(NO_LOCATION);
+      expect(sent).toHaveLength(0);
+      const first = firstValueFrom(read);
+      expect(sent[0]).toMatchObject({ method: 'POST', path: EndPoint.USER_WALLET_BALANCE, body: NO_LOCATION });
+      answer(0, balanceReply(12.5));
+      expect(await first).toEqual(balanceReply(12.5));
+      expect(stored(BALANCE_KEY)).toEqual(balanceReply(12.5));
+
+      expect(await firstValueFrom(service.getWalletBalance(NO_LOCATION))).toEqual(balanceReply(12.5));
+      expect(sent).toHaveLength(1);
+      expect(balances).toEqual([12.5, 12.5]);
+    });
+
+    it('keeps and stores a reply whose balance is null, and publishes nothing for it', async () => {
+      const read = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(0, balanceReply(null));
+      expect(await read).toEqual(balanceReply(null));
+      expect(stored(BALANCE_KEY)).toEqual(balanceReply(null));
+      await firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      expect(balances).toEqual([]);
+    });
+
+    // Refusals are silent, failures show one popup; both fall back to the stored copy, whose balance is published.
+    it.each([
+      ['a refusal, something stored', REFUSAL, true, 0],
+      ['a refusal, nothing stored', REFUSAL, false, 0],
+      ['a failure, something stored', 'offline', true, 1],
+      ['a failure, nothing stored', 'offline', false, 1],
+    ])('after %s: the stored copy or null', async (_case, outcome, withStored, popupCount) => {
+      if (withStored) {
+        localStorage.setItem(BALANCE_KEY, JSON.stringify(balanceReply(7)));
+      }
+      const read = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      if (typeof outcome === 'string') {
+        sent[0].reply.error(outcome);
+      } else {
+        answer(0, outcome);
+      }
+      expect(await read).toEqual(withStored ? balanceReply(7) : null);
+      expect(balances).toEqual(withStored ? [7] : []);
+      expect(popups.confirmV4).toHaveBeenCalledTimes(popupCount);
+      if (popupCount) {
+        expect(popups.confirmV4).toHaveBeenCalledWith(null, CACHED_READ_FAILED, 'OK', null);
+      }
+      expect(warn).toHaveBeenCalled();
+    });
+
+    it('yields null for an empty reply and asks again next time', async () => {
+      localStorage.setItem(BALANCE_KEY, JSON.stringify(balanceReply(7)));
+      const read = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      sent[0].reply.complete();
+      expect(await read).toBeNull();
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      void firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      expect(sent).toHaveLength(2);
+    });
+
+    it('asks the back end again when forced, and after either memory drop, without publishing the drop', async () => {
+      const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(0, balanceReply(1));
+      await first;
+      const forced = firstValueFrom(service.forceGetWalletBalance(NO_LOCATION));
+      expect(sent).toHaveLength(2);
+      answer(1, balanceReply(2));
+      expect(await forced).toEqual(balanceReply(2));
+
+      service.clearWalletLoadBalanceResponse();
+      void firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      service.clearInMemoryCache();
+      void firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      expect(sent).toHaveLength(4);
+      expect(balances).toEqual([1, 2]);
+      expect(stored(BALANCE_KEY)).toEqual(balanceReply(2));
+    });
+
+    it('drops an answer that comes after sign-out, and has no stored copy to fall back on after it', async () => {
+      localStorage.setItem(BALANCE_KEY, JSON.stringify(balanceReply(7)));
+      const read = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      cacheCleaning.sendClearCacheNotification();
+      answer(0, balanceReply(99));
+      expect(await read).toBeNull();
+      expect(localStorage.getItem(BALANCE_KEY)).toBeNull();
+
+      const next = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      sent[1].reply.error('offline');
+      expect(await next).toBeNull();
+      expect(balances).toEqual([]);
+    });
+  });
+
+  describe('load-data read', () => {
+    it('gets without a body; memory keeps the card expiry, storage never holds it', async () => {
+      const read = firstValueFrom(service.getWalletLoadData());
+      expect(sent[0]).toMatchObject({ method: 'GET', path: EndPoint.USER_WALLET_DATA, body: undefined });
+      answer(0, LOAD_DATA);
+      expect(await read).toEqual(LOAD_DATA);
+      expect(service.walletLoadDataFromStorage).toBe(false);
+      const text = localStorage.getItem(LOAD_DATA_KEY) ?? '';
+      expect(text).not.toMatch(/Expiration/);
+      expect(stored(LOAD_DATA_KEY)).toMatchObject({ CustomerStoredCard: { HasCard: true, Card: { Last4: '4242' } } });
+      expect(await firstValueFrom(service.getWalletLoadData())).toBe(await read);
+      expect(sent).toHaveLength(1);
+      expect(balances).toEqual([]);
+    });
+
+    it.each([
+      ['a refusal', (index: number) => answer(index, REFUSAL), 0],
+      ['a failure', (index: number) => sent[index].reply.error('offline'), 1],
+    ])(
+      'after %s: the stored copy, marked as read from storage until a fresh reply',
+      async (_case, settle, popupCount) => {
+        const first = firstValueFrom(service.getWalletLoadData());
+        answer(0, LOAD_DATA);
+        await first;
+        service.clearInMemoryCache();
+
+        const fallback = firstValueFrom(service.getWalletLoadData());
+        settle(1);
+        const copy = await fallback;
+        expect(copy?.CustomerStoredCard?.Card).toEqual({
+          Type: 'VISA',
+          Last4: '4242',
+          CardId: 'card-1',
+          CardHolderName: 'Jamie',
+        });
+        expect(service.walletLoadDataFromStorage).toBe(true);
+        expect(popups.confirmV4).toHaveBeenCalledTimes(popupCount);
+
+        service.clearInMemoryCache();
+        expect(service.walletLoadDataFromStorage).toBe(false);
+        const fresh = firstValueFrom(service.getWalletLoadData());
+        answer(2, LOAD_DATA);
+        await fresh;
+        expect(service.walletLoadDataFromStorage).toBe(false);
+      },
+    );
+
+    it('stores a reply without a saved card as it comes', async () => {
+      const read = firstValueFrom(service.getWalletLoadData());
+      answer(0, { IsError: false, WalletLoadAmounts: [] });
+      await read;
+      expect(stored(LOAD_DATA_KEY)).toEqual({ IsError: false, WalletLoadAmounts: [] });
+    });
+
+    it('forgets both copies at sign-out', async () => {
+      const read = firstValueFrom(service.getWalletLoadData());
+      answer(0, LOAD_DATA);
+      await read;
+      cacheCleaning.sendClearCacheNotification();
+      expect(localStorage.getItem(LOAD_DATA_KEY)).toBeNull();
+      void firstValueFrom(service.getWalletLoadData());
+      expect(sent).toHaveLength(2);
+    });
+  });
+
+  // deleteCard reads `Success`, setCustomerPhone reads `OK`; both are true unless refused or the flag is exactly false.
+  describe.each([
+    ['deleteCard', EndPoint.USER_DELETE_CARD, 'Success', DELETE_CARD_FAILED, { CustomerId: null }],
+    ['setCustomerPhone', EndPoint.USER_SET_PHONE, 'OK', SET_PHONE_FAILED, { Phone: '(555) 010-0001' }],
+  ] as const)('%s', (operation, path, flag, failureText, body) => {
+    const call = () =>
+      operation === 'deleteCard'
+        ? firstValueFrom(service.deleteCard({ CustomerId: null }))
+        : firstValueFrom(service.setCustomerPhone({ Phone: '(555) 010-0001' }));
+
+    it.each([
+      ['the flag absent', { IsError: false }, true, false],
+      ['the flag true', { IsError: false, [flag]: true }, true, false],
+      ['the flag false', { IsError: false, [flag]: false }, false, true],
+      ['a refusal', { ...REFUSAL, [flag]: true }, false, true],
+      ['an empty reply', null, false, false],
+    ])('with %s gives %s', async (_case, reply, result, popup) => {
+      const outcome = call();
+      expect(sent[0]).toMatchObject({ method: 'POST', path, body });
+      if (reply === null) {
+        sent[0].reply.complete();
+      } else {
+        answer(0, reply);
+      }
+      expect(await outcome).toBe(result);
+      if (popup) {
+        expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, failureText, 'OK', null);
+      } else {
+        expect(popups.confirmV4).not.toHaveBeenCalled();
+      }
+    });
+
+    it('gives false after a failed request, with the popup; a time-out shows its own warning', async () => {
+      const failed = call();
+      sent[0].reply.error('Http failure 500');
+      expect(await failed).toBe(false);
+      expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, failureText, 'OK', null);
+      const slow = call();
+      sent[1].reply.error({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' });
+      expect(await slow).toBe(false);
+      expect(popups.warnV4).toHaveBeenCalledExactlyOnceWith(null, 'slow', 'OK', null);
+    });
+  });
+
+  describe('loadFundsV4', () => {
+    const LOAD = { Amount: 25, PayWithSavedCreditCard: true, CardNumber: '4242' };
+
+    it.each([
+      ['a success', { IsError: false, OK: true }, { IsError: false, OK: true }, false],
+      [
+        'OK false, silently',
+        { IsError: false, OK: false, Error: 'declined' },
+        { IsError: false, OK: false, Error: 'declined' },
+        false,
+      ],
+      [
+        'a refusal, with the popup',
+        { IsError: true, OK: false, Error: 'no' },
+        { IsError: true, OK: false, Error: 'no' },
+        true,
+      ],
+      ['an empty reply as null', null, null, false],
+    ])('passes on %s', async (_case, reply, result, popup) => {
+      const outcome = firstValueFrom(service.loadFundsV4(LOAD));
+      expect(sent[0]).toMatchObject({ method: 'POST', path: EndPoint.USER_LOAD_WALLET, body: LOAD });
+      if (reply === null) {
+        sent[0].reply.complete();
+      } else {
+        answer(0, reply);
+      }
+      expect(await outcome).toEqual(result);
+      expect(popups.confirmV4).toHaveBeenCalledTimes(popup ? 1 : 0);
+      if (popup) {
+        expect(popups.confirmV4).toHaveBeenCalledWith(null, LOAD_FUNDS_FAILED, 'OK', null);
+      }
+    });
+
+    it('turns a failed request into a failed load, never a success, after the popup', async () => {
+      const outcome = firstValueFrom(service.loadFundsV4(LOAD));
+      sent[0].reply.error('Http failure 502');
+      expect(await outcome).toEqual({ OK: false });
+      expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, LOAD_FUNDS_FAILED, 'OK', null);
+    });
+
+    it('sends each load it is asked for', () => {
+      void firstValueFrom(service.loadFundsV4(LOAD));
+      void firstValueFrom(service.loadFundsV4(LOAD));
+      expect(sent).toHaveLength(2);
+    });
+  });
+});
