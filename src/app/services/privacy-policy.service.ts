@@ -8,6 +8,17 @@ import { PolicyAmendment } from '../models/response/policy-amendment';
 import { ApiService } from './api.service';
 
 /**
+ * The policy in its two parts: the fixed text, whose own mail links may open, and the amendments the
+ * back end sent (empty until they have come), which may open web links only.
+ */
+export interface PolicyText {
+  fixed: string;
+  amendments: string;
+}
+
+export const EMPTY_POLICY: PolicyText = Object.freeze({ fixed: '', amendments: '' });
+
+/**
  * The privacy policy as the screen and the sign-up popup show it: the fixed sections at once, then,
  * when the back end sends a non-empty list, the merchant's amendments after them.
  */
@@ -15,18 +26,18 @@ import { ApiService } from './api.service';
 export class PrivacyPolicyService {
   private readonly api = inject(ApiService);
 
-  /** The fixed text first; the extended one follows only for a list of amendments. */
-  policyText(): Observable<string> {
+  /** The fixed text first; the amendments follow only for a list of them. */
+  policyText(): Observable<PolicyText> {
     const extended$ = this.getPolicyAmendments().pipe(
       take(1),
       filter(isAmendmentList),
-      map((amendments) => this.addAmendments(PRIVACY_POLICY_TEXT, amendments)),
+      map((amendments) => ({ fixed: PRIVACY_POLICY_TEXT, amendments: this.addAmendments('', amendments) })),
       catchError((failure: unknown) => {
         logger.warn('PrivacyPolicyService.policyText(', 'amendments not read', failure);
         return EMPTY;
       }),
     );
-    return concat(of(PRIVACY_POLICY_TEXT), extended$);
+    return concat(of({ fixed: PRIVACY_POLICY_TEXT, amendments: '' }), extended$);
   }
 
   getPolicyAmendments(): Observable<unknown> {

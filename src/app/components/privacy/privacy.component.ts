@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../../common/logger';
-import { PrivacyPolicyService } from '../../services/privacy-policy.service';
+import { EMPTY_POLICY, PrivacyPolicyService } from '../../services/privacy-policy.service';
 import { ComponentsModule } from '../components.module';
 
 /** The privacy policy as a full-screen popup over the sign-up form; a tap on its header closes it. */
@@ -19,7 +19,7 @@ export class PrivacyComponent {
   private readonly modalController = inject(ModalController);
 
   /** The fixed text at once, then with the amendments; a late reply after closing changes nothing. */
-  readonly privacypolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: '' });
+  readonly privacypolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: EMPTY_POLICY });
 
   dismiss(): void {
     this.modalController.dismiss().catch((error: unknown) => logger.warn('PrivacyComponent.dismiss(', error));

@@ -80,7 +80,7 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
     const { element } = render();
     expect(getData).toHaveBeenCalledExactlyOnceWith('/api/CustomerV4/GetMerchantPrivacyPolicyAmendments');
     expect(headings(element)).toEqual(FIXED_HEADINGS);
-    expect(element.querySelectorAll('[data-testid="privacy-text"] > br')).toHaveLength(0);
+    expect(element.querySelector('[data-testid="privacy-amendments"]')?.childNodes).toHaveLength(0);
   });
 
   it('a failed request: the twelve sections, no message, the failure logged', () => {
@@ -101,16 +101,14 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
     const { element } = render();
     const text = element.querySelector('[data-testid="privacy-text"]') as HTMLElement;
     expect(headings(element)).toEqual([...FIXED_HEADINGS, '13. Loyalty data in Oregon', '14. 1. Store cameras']);
-    expect(text.querySelector('h3:nth-of-type(13) em')?.textContent).toBe('Oregon');
-    expect(text.querySelector('h3:nth-of-type(13) + p b')?.textContent).toBe('five');
+    const amendments = text.querySelector('[data-testid="privacy-amendments"]') as HTMLElement;
+    expect(amendments.querySelector('h3:nth-of-type(1) em')?.textContent).toBe('Oregon');
+    expect(amendments.querySelector('h3:nth-of-type(1) + p b')?.textContent).toBe('five');
     expect(text.querySelector('script')).toBeNull();
-    const link = text.querySelector('h3:nth-of-type(14) + p a');
+    const link = amendments.querySelector('h3:nth-of-type(2) + p a');
     expect(link?.getAttribute('href')).toBe('https://vantorel.example/cameras');
     expect(link?.hasAttribute('onclick')).toBe(false);
-    const tail = Array.from(text.childNodes)
-      .filter((node) => node.nodeType === Node.ELEMENT_NODE)
-      .slice(-2);
-    expect(tail.map((node) => node.nodeName)).toEqual(['BR', 'BR']);
+    expect(Array.from(amendments.children).map((node) => node.nodeName)).toEqual(['H3', 'P', 'H3', 'P', 'BR', 'BR']);
   });
 
   it('the fixed text: section 8 has its table; the mail and web links are there', () => {

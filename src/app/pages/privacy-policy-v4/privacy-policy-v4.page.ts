@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
-import { PrivacyPolicyService } from '../../services/privacy-policy.service';
+import { EMPTY_POLICY, PrivacyPolicyService } from '../../services/privacy-policy.service';
 
 /** The privacy policy screen, reached from the help screen. */
 @Component({
@@ -14,5 +14,5 @@ import { PrivacyPolicyService } from '../../services/privacy-policy.service';
 export class PrivacyPolicyV4Page {
   readonly title = 'Privacy Policy';
   /** The fixed text at once, then with the amendments; a late reply after closing changes nothing. */
-  readonly privacyPolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: '' });
+  readonly privacyPolicy = toSignal(inject(PrivacyPolicyService).policyText(), { initialValue: EMPTY_POLICY });
 }
