@@ -12,6 +12,7 @@ import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerPrivacyPolicyRoutes } from './routes/privacy-policy';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -84,6 +85,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerPrivacyPolicyRoutes(router, () => state);
   registerWalletRoutes(router, () => state);

@@ -18,6 +18,12 @@ export interface FixturePolicyAmendment {
 }
 
 /**
+ * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
+ * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
+ */
+export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
+
+/**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
@@ -34,6 +40,7 @@ export interface FixtureState {
   merchant: FixtureMerchant;
   /** Set to [] through POST /__fixture/state for a merchant without amendments. */
   privacyPolicyAmendments: FixturePolicyAmendment[];
+  rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
@@ -52,6 +59,7 @@ export function initialState(): FixtureState {
       },
       { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
     ],
+    rewards: 'full',
     wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {
       updateRequired: false,
