@@ -7,6 +7,7 @@ import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
@@ -84,6 +85,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
+  const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
   registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
@@ -98,6 +100,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     state = initialState();
     onboarding.reset();
     passwords.reset();
+    notifications.reset();
     faults.clear();
     seen = [];
     return { json: { OK: true } };
@@ -115,6 +118,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
     return { json: { OK: true } };
   });
+  admin.post('/__fixture/notifications', (request) => notifications.add(request));
   admin.get('/__fixture/requests', () => ({ json: seen }));
   for (const merchant of FIXTURE_MERCHANTS) {
     admin.post(`/__fixture/merchant/${merchant}`, () => {
