@@ -39,6 +39,13 @@ test.describe('help, privacy policy and terms', () => {
     expect(await page.title()).not.toBe('amendment script ran');
     await shoot(page, 'privacy');
 
+    // A tap on a link opens it outside the app, which stays on the policy.
+    const opened = page.context().waitForEvent('page');
+    await page.getByTestId('privacy-amendments').getByRole('link', { name: 'our privacy page' }).click();
+    await opened;
+    await expect(page).toHaveURL(/\/privacy-policy-v4$/);
+    await expect(headings(page)).toHaveCount(FIXED_SECTIONS + 2);
+
     await page.locator('app-privacy-policy-v4 .back-button').click();
     await expect(page).toHaveURL(/\/help-v4$/);
     await page.locator('app-help-content').getByTestId('help-terms').click();

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { logger } from '../../common/logger';
+import { ServerHtmlModule } from '../../directives/server-html/server-html.module';
 import { EMPTY_POLICY, PrivacyPolicyService } from '../../services/privacy-policy.service';
 import { ComponentsModule } from '../components.module';
 
@@ -13,7 +14,7 @@ import { ComponentsModule } from '../components.module';
   templateUrl: './privacy.component.html',
   styleUrls: ['./privacy.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ComponentsModule],
+  imports: [IonContent, ComponentsModule, ServerHtmlModule],
 })
 export class PrivacyComponent {
   private readonly modalController = inject(ModalController);

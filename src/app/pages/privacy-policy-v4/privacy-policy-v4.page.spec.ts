@@ -8,6 +8,7 @@ import { PrivacyComponent } from '../../components/privacy/privacy.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { ApiService } from '../../services/api.service';
+import { UtilService } from '../../services/util.service';
 import { PrivacyPolicyV4Page } from './privacy-policy-v4.page';
 import { PrivacyPolicyV4PageModule } from './privacy-policy-v4.module';
 
@@ -44,9 +45,11 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
 ])('%s', (_name, create) => {
   let getData: ReturnType<typeof vi.fn>;
   let modals: FakeModalController;
+  let openWithSystemBrowser: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     getData = vi.fn(() => of([]));
+    openWithSystemBrowser = vi.fn();
     modals = new FakeModalController();
     TestBed.configureTestingModule({
       imports: [PrivacyPolicyV4PageModule, PrivacyComponent],
@@ -55,6 +58,7 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
         provideTestTranslations(),
         { provide: ApiService, useValue: { getData } },
         { provide: ModalController, useValue: modals },
+        { provide: UtilService, useValue: { openWithSystemBrowser } },
       ],
     });
   });
@@ -129,6 +133,23 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
       'https://tools.google.com/dlpage/gaoptout',
       'mailto:privacy@vantorel.example',
       'https://www.dataprivacyframework.gov/',
+    ]);
+  });
+
+  it('a tap on a link never leaves the app: the fixed text may open its mail links, an amendment web links only', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getData.mockReturnValueOnce(of(TWO_AMENDMENTS));
+    const { element } = render();
+    const tap = (link: Element | null) => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tap(element.querySelector('[data-testid="privacy-fixed"] a[href^="mailto:"]'))).toBe(true);
+    expect(tap(element.querySelector('[data-testid="privacy-amendments"] a'))).toBe(true);
+    expect(openWithSystemBrowser.mock.calls).toEqual([
+      ['mailto:support@vantorel.example', 'own-text'],
+      ['https://vantorel.example/cameras', 'web'],
     ]);
   });
 
