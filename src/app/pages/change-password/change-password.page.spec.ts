@@ -8,6 +8,7 @@ import { provideTestTranslations } from '../../components/testing/translate-test
 import { ProfileResponse } from '../../models/response/profile-response';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
+import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ChangePasswordPage } from './change-password.page';
 import { ChangePasswordPageModule } from './change-password.module';
@@ -51,6 +52,7 @@ describe('ChangePasswordPage', () => {
         provideRouter([]),
         provideTestTranslations(),
         { provide: ProfileV4Service, useValue: service },
+        { provide: ProfileChangesService, useValue: service },
         { provide: LocationService, useValue: { getStoreList: async () => [] } },
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
       ],

@@ -12,7 +12,12 @@ import { EMPTY_USER_ACCOUNT, UserAccount } from '../../models/user-account';
 import { ANALYTICS_EVENTS } from '../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
-import { PASSWORD_CHANGE_FAILED, PASSWORD_CHANGE_SUCCEEDED, ProfileV4Service } from '../../services/profile-v4.service';
+import {
+  PASSWORD_CHANGE_FAILED,
+  PASSWORD_CHANGE_SUCCEEDED,
+  ProfileChangesService,
+} from '../../services/profile-changes.service';
+import { ProfileV4Service } from '../../services/profile-v4.service';
 
 /** The signed-in customer replaces the password: the existing one, the new one twice. */
 @Component({
@@ -24,6 +29,7 @@ import { PASSWORD_CHANGE_FAILED, PASSWORD_CHANGE_SUCCEEDED, ProfileV4Service } f
 })
 export class ChangePasswordPage extends BaseComponent {
   private readonly profileService = inject(ProfileV4Service);
+  private readonly profileChanges = inject(ProfileChangesService);
   private readonly locationService = inject(LocationService);
   private readonly analytics = inject(GoogleAnalyticsService);
 
@@ -85,15 +91,15 @@ export class ChangePasswordPage extends BaseComponent {
     };
     this.sending = true;
     try {
-      await this.profileService.updatePassword(request);
+      await this.profileChanges.updatePassword(request);
     } catch (failure) {
       logger.warn('ChangePasswordPage.changePassword(', 'not changed', failure);
-      this.profileService.handleUpdatePasswordResult(PASSWORD_CHANGE_FAILED);
+      this.profileChanges.handleUpdatePasswordResult(PASSWORD_CHANGE_FAILED);
       return;
     } finally {
       this.sending = false;
     }
-    this.profileService.handleUpdatePasswordResult(PASSWORD_CHANGE_SUCCEEDED);
+    this.profileChanges.handleUpdatePasswordResult(PASSWORD_CHANGE_SUCCEEDED);
     const analyticsEvent = ANALYTICS_EVENTS.passwordChanged;
     void this.analytics.trackEvent(
       analyticsEvent.name,
