@@ -5,6 +5,8 @@ import { basename, join } from 'node:path';
 import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
+import { registerActivityRoutes } from './routes/activity';
+import { registerEarnRoutes } from './routes/earn';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerOnboardingRoutes } from './routes/onboarding';
@@ -85,6 +87,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerOnlineOrderRoutes(router);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
+  registerEarnRoutes(router, () => state);
+  registerActivityRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
@@ -108,7 +112,12 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   });
   admin.post('/__fixture/state', (request) => {
     const body = request.body as Partial<FixtureState>;
-    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
+    state = {
+      ...state,
+      ...body,
+      wallet: { ...state.wallet, ...body.wallet },
+      feedback: { ...state.feedback, ...body.feedback },
+    };
     return { json: { OK: true } };
   });
   admin.get('/__fixture/requests', () => ({ json: seen }));
