@@ -13,6 +13,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -85,6 +86,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
   registerEarnRoutes(router, () => state);
