@@ -72,10 +72,10 @@ test.describe('earn tab and feedback', () => {
       ['Take a Survey', /\/tabs\/home$/],
     ];
     for (const [title, route] of routes) {
-      await page.getByTestId('tab-earn').click();
-      await expect(page).toHaveURL(/\/tabs\/earn$/);
       await rows(page).filter({ hasText: title }).click();
       await expect(page).toHaveURL(route);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/earn$/);
     }
     // Every return to the tab was answered from the memory copy.
     expect(await sent(fixture, WAYS)).toEqual([{}]);
@@ -209,7 +209,11 @@ test('after sign-out the next customer, her activity read failing, sees none of 
 test.describe('fixture ways to earn and activity', () => {
   const as = (token: string) => ({ Authorization: `Bearer ${token}` });
 
-  test('answer known bearers only, page the activity, and answer a feedback by its rating', async ({ request }) => {
+  test('answer known bearers only, page the activity, and answer a feedback by its rating', async ({
+    request,
+    fixture,
+  }) => {
+    await fixture.reset();
     for (const headers of [{}, as('someone-else')]) {
       for (const path of ['GetWaysToEarn', 'SaveFeedback', 'GetActivity']) {
         expect((await request.post(`${API}/${path}`, { data: {}, headers })).status(), path).toBe(401);

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { logger } from '../../common/logger';
 import { GetActivityResponse } from '../../models/response/get-activity-response';
 import { ActivityV4Service } from '../../services/activity-v4.service';
+import { CacheCleaningNotificationService } from '../../services/cache-cleaning-notification.service';
 import { ActivityPage } from './activity.page';
 
 const ANSWER: GetActivityResponse = {
@@ -37,7 +38,7 @@ describe('ActivityPage', () => {
     TestBed.overrideTemplate(ActivityPage, '');
   });
 
-  it('reads the first 20 at every showing and on a pull, and keeps the list for an empty value', () => {
+  it('reads the first 20 at every showing and on a pull, keeps the list for an empty value and drops it at sign-out', () => {
     const fixture = TestBed.createComponent(ActivityPage);
     const page = fixture.componentInstance;
     expect([page.title, page.showBackBtn, page.activities]).toEqual(['Activity', true, []]);
@@ -51,13 +52,16 @@ describe('ActivityPage', () => {
     const complete = vi.fn(async () => undefined);
     page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
     expect(complete).toHaveBeenCalled();
-    answers[2].next({ IsError: false });
-    expect(page.activities).toEqual([]);
+    answers[2].next(ANSWER);
+    expect(page.activities).toEqual(ANSWER.Activities);
     expect(calls).toEqual([
       'get {"limit":20,"offset":0}',
       'get {"limit":20,"offset":0}',
       'force {"limit":20,"offset":0}',
     ]);
+
+    TestBed.inject(CacheCleaningNotificationService).sendClearCacheNotification();
+    expect(page.activities).toEqual([]);
 
     page.ionViewWillEnter();
     fixture.destroy();

@@ -8,6 +8,7 @@ import { Activity } from '../../models/activity';
 import { GetActivityRequest } from '../../models/request/get-activity-request';
 import { GetActivityResponse } from '../../models/response/get-activity-response';
 import { ActivityV4Service } from '../../services/activity-v4.service';
+import { CacheCleaningNotificationService } from '../../services/cache-cleaning-notification.service';
 
 /** The first 20 entries of the customer's activity, read at every showing and on a pull. */
 @Component({
@@ -26,6 +27,17 @@ export class ActivityPage extends BaseComponent {
   readonly limit = 20;
   readonly offset = 0;
   activities: Activity[] = [];
+
+  constructor() {
+    super();
+    // The screen may stay in the stack across a sign-out: the next customer never sees this list.
+    inject(CacheCleaningNotificationService)
+      .cacheCleaningNotification$.pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.activities = [];
+        this.changeDetector.markForCheck();
+      });
+  }
 
   ionViewWillEnter(): void {
     this.loadData();

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { logger } from '../../common/logger';
 import { GetWaysToEarnResponse } from '../../models/response/ways-to-earn-responses';
+import { CacheCleaningNotificationService } from '../../services/cache-cleaning-notification.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { WaysToEarnV4Service } from '../../services/ways-to-earn-v4.service';
 import { EarnV4Page } from './earn-v4.page';
@@ -61,7 +62,7 @@ describe('EarnV4Page', () => {
     expect(page.waysToEarn).toEqual(LIST.HowToEarns);
   });
 
-  it('builds the header from the profile name, else the stored full name, and keeps all for an empty value', () => {
+  it('builds the header from the profile name, else the stored full name, keeps all for an empty value, drops all at sign-out', () => {
     const page = create();
     page.ionViewWillEnter();
     expect(page.headerData).toBeNull();
@@ -76,6 +77,9 @@ describe('EarnV4Page', () => {
     stream.next(LIST);
     stream.next(null);
     expect(page.waysToEarn).toEqual(LIST.HowToEarns);
+
+    TestBed.inject(CacheCleaningNotificationService).sendClearCacheNotification();
+    expect([page.headerData, page.waysToEarn]).toEqual([null, []]);
   });
 
   it('forces a read on a pull, closes the indicator at once and shows what it yields', () => {

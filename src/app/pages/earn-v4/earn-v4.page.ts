@@ -6,6 +6,7 @@ import { BaseComponent } from '../../components/base/base.component';
 import { HeaderData } from '../../models/header-data';
 import { HowToEarn } from '../../models/how-to-earn';
 import { GetWaysToEarnResponse } from '../../models/response/ways-to-earn-responses';
+import { CacheCleaningNotificationService } from '../../services/cache-cleaning-notification.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { WaysToEarnV4Service } from '../../services/ways-to-earn-v4.service';
 
@@ -26,6 +27,18 @@ export class EarnV4Page extends BaseComponent {
   waysToEarn: HowToEarn[] = [];
 
   private listening = false;
+
+  constructor() {
+    super();
+    // The tab stays alive across a sign-out: the next customer sees neither this name nor this list.
+    inject(CacheCleaningNotificationService)
+      .cacheCleaningNotification$.pipe(takeUntil(this.destroyed$))
+      .subscribe(() => {
+        this.headerData = null;
+        this.waysToEarn = [];
+        this.changeDetector.markForCheck();
+      });
+  }
 
   ionViewWillEnter(): void {
     this.loadData();
