@@ -9,6 +9,7 @@ import { registerActivityRoutes } from './routes/activity';
 import { registerEarnRoutes } from './routes/earn';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
@@ -85,6 +86,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
+  const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
   registerRewardsRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
@@ -100,6 +102,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     state = initialState();
     onboarding.reset();
     passwords.reset();
+    notifications.reset();
     faults.clear();
     seen = [];
     return { json: { OK: true } };
@@ -122,6 +125,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     };
     return { json: { OK: true } };
   });
+  admin.post('/__fixture/notifications', (request) => notifications.add(request));
   admin.get('/__fixture/requests', () => ({ json: seen }));
   for (const merchant of FIXTURE_MERCHANTS) {
     admin.post(`/__fixture/merchant/${merchant}`, () => {
