@@ -5,6 +5,8 @@ import { basename, join } from 'node:path';
 import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
+import { registerActivityRoutes } from './routes/activity';
+import { registerEarnRoutes } from './routes/earn';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -91,6 +93,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerStoreRoutes(router);
   registerPrivacyPolicyRoutes(router, () => state);
   registerWalletRoutes(router, () => state);
+  registerEarnRoutes(router, () => state);
+  registerActivityRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
@@ -115,7 +119,12 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   });
   admin.post('/__fixture/state', (request) => {
     const body = request.body as Partial<FixtureState>;
-    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
+    state = {
+      ...state,
+      ...body,
+      wallet: { ...state.wallet, ...body.wallet },
+      feedback: { ...state.feedback, ...body.feedback },
+    };
     return { json: { OK: true } };
   });
   admin.post('/__fixture/notifications', (request) => notifications.add(request));

@@ -36,12 +36,23 @@ export interface FixtureWalletSwitches {
   maximum: number;
 }
 
+/**
+ * The merchant's feedback switch, set with POST /__fixture/state {"feedback": {...}} (the fields
+ * given replace only themselves): `available` false answers that no feedback is taken now, with
+ * `unavailableMessage` as the text (empty by default).
+ */
+export interface FixtureFeedbackSwitches {
+  available: boolean;
+  unavailableMessage: string;
+}
+
 export interface FixtureState {
   merchant: FixtureMerchant;
   /** Set to [] through POST /__fixture/state for a merchant without amendments. */
   privacyPolicyAmendments: FixturePolicyAmendment[];
   rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
+  feedback: FixtureFeedbackSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -61,6 +72,7 @@ export function initialState(): FixtureState {
     ],
     rewards: 'full',
     wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
+    feedback: { available: true, unavailableMessage: '' },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',
