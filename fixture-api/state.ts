@@ -14,7 +14,9 @@ export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricte
 /**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
- * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
+ * so are `square3DSEnabled` and `canSaveCreditCard` (as `Square3DSEnabled` and `CanSaveCreditCard`);
+ * with `square3DSEnabled` a Square load without a verification token is refused.
  */
 export interface FixtureWalletSwitches {
   card: boolean;
@@ -22,6 +24,8 @@ export interface FixtureWalletSwitches {
   loadButton: boolean;
   provider: string;
   maximum: number;
+  square3DSEnabled: boolean;
+  canSaveCreditCard: boolean;
 }
 
 export interface FixtureState {
@@ -34,7 +38,15 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
-    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
+    wallet: {
+      card: true,
+      phonePrompt: false,
+      loadButton: true,
+      provider: 'Square',
+      maximum: 500,
+      square3DSEnabled: false,
+      canSaveCreditCard: true,
+    },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',
