@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
+const API = `${FIXTURE_API}/api/CustomerV4`;
+const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
 
 /** The popup on top, once it has opened. */
 function topPopup(page: Page) {
@@ -23,6 +26,43 @@ async function typeSquareCard(page: Page, name: string, number: string): Promise
 }
 
 test.describe('card forms', () => {
+  test('the fixture loads by the test cards and switches, and saves cards', async ({ request }) => {
+    const load = async (body: Record<string, unknown>) =>
+      (await request.post(`${API}/loadFundsV4`, { headers: SIGNED_IN, data: body })).json();
+    const balance = async () =>
+      (await (await request.post(`${API}/GetWalletBalance`, { headers: SIGNED_IN, data: {} })).json()).Balance;
+    const card = { CardNumber: '4111111111111111', Token: null };
+
+    expect(await load({ ...card, Amount: 4 })).toMatchObject({ OK: false, ErrorDetails: { ErrorType: 11, Amount: 5 } });
+    expect(await load({ ...card, Amount: 600 })).toMatchObject({
+      OK: false,
+      ErrorDetails: { ErrorType: 10, Amount: 500 },
+    });
+    expect(await load({ CardNumber: '4000000000000119', Amount: 10 })).toMatchObject({
+      OK: false,
+      Error: 'The card was declined.',
+      ErrorDetails: { ErrorType: 3 },
+    });
+    expect(await balance()).toBe(12.5);
+    expect(await load({ ...card, Amount: 10 })).toMatchObject({ OK: true });
+    expect(await balance()).toBe(22.5);
+
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { wallet: { square3DSEnabled: true } } });
+    expect(await load({ Token: 'cnon:fixture-1-1111', Amount: 10 })).toMatchObject({ OK: false });
+    expect(await load({ Token: 'cnon:fixture-1-1111', SquareVerificationToken: 'verf:1', Amount: 10 })).toMatchObject({
+      OK: true,
+    });
+
+    const save = async (token: string) =>
+      (
+        await request.post(`${API}/SaveCustomerCard`, { headers: SIGNED_IN, data: { token, cardHolderName: 'J' } })
+      ).json();
+    expect(await save('cnon:fixture-2-0069')).toMatchObject({ OK: false });
+    expect(await save('cnon:fixture-3-1111')).toMatchObject({ OK: true, CardId: 'fixture-card-1111' });
+    const countries = await (await request.get(`${API}/GetCountriesAlpha3`, { headers: SIGNED_IN })).json();
+    expect(countries).toMatchObject({ OK: true, MerchantCountryCode: 'USA' });
+  });
+
   test('signed out, every card form leads to the start screen', async ({ page }) => {
     for (const address of ['/square-card', '/toast-card', '/clover-card']) {
       await page.goto(address);

@@ -54,6 +54,8 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
 
   /** Which refusal texts the form shows. */
   protected abstract readonly formKind: CardFormKind;
+  /** The class name that starts the form's log lines (names are shortened in a build). */
+  protected abstract readonly logName: string;
 
   loadWalletAmount = 0;
   currencySymbol = '';
@@ -68,7 +70,7 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   private stopKeyboard: (() => void) | null = null;
 
   ionViewWillEnter(): void {
-    this.enter().catch((failure: unknown) => logger.error(`${this.constructor.name}.ionViewWillEnter(`, failure));
+    this.enter().catch((failure: unknown) => logger.error(`${this.logName}.ionViewWillEnter(`, failure));
   }
 
   ionViewWillLeave(): void {
@@ -147,7 +149,7 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     try {
       await flow();
     } catch (failure) {
-      logger.error(`${this.constructor.name}.chargeOnce(`, failure);
+      logger.error(`${this.logName}.chargeOnce(`, failure);
     } finally {
       this.charging = false;
       this.changeDetector.markForCheck();
@@ -173,7 +175,7 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
       reply = await this.walletService.loadFundsV4(request);
     } catch (failure) {
       // A time-out may still have charged: never report success, and read the balance afresh.
-      logger.warn(`${this.constructor.name}.load(`, 'no usable reply', failure);
+      logger.warn(`${this.logName}.load(`, 'no usable reply', failure);
       await this.closeProcessing(processing);
       this.rereadBalance();
       await this.showFailure(CARD_NOT_VERIFIED_TEXT);
@@ -203,14 +205,14 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     this.walletService.clearCache();
     this.walletService
       .getWalletBalance({ MerchantLocationId: null })
-      .catch((failure: unknown) => logger.warn(`${this.constructor.name}.afterSuccess(`, failure));
+      .catch((failure: unknown) => logger.warn(`${this.logName}.afterSuccess(`, failure));
     this.goToWallet();
   }
 
   protected goToWallet(): void {
     this.router
       .navigateByUrl(WALLET_ROUTE)
-      .catch((failure: unknown) => logger.warn(`${this.constructor.name}.goToWallet(`, failure));
+      .catch((failure: unknown) => logger.warn(`${this.logName}.goToWallet(`, failure));
   }
 
   private failureText(message: LoadFailureMessage): string {
@@ -224,6 +226,6 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     this.walletService.clearCache();
     this.walletV4Service
       .forceGetWalletBalance({ MerchantLocationId: null })
-      .subscribe({ error: (failure: unknown) => logger.warn(`${this.constructor.name}.rereadBalance(`, failure) });
+      .subscribe({ error: (failure: unknown) => logger.warn(`${this.logName}.rereadBalance(`, failure) });
   }
 }

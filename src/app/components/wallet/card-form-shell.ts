@@ -44,6 +44,6 @@ export abstract class CardFormShell implements OnDestroy {
           step(form);
         }
       })
-      .catch((failure: unknown) => logger.error(`${this.constructor.name}.loadBody(`, failure));
+      .catch((failure: unknown) => logger.error('CardFormShell.loadBody(', failure));
   }
 }

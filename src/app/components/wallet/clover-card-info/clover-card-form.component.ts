@@ -21,6 +21,7 @@ const OK_BUTTON = 'Ok';
 })
 export class CloverCardFormComponent extends RawCardFormBase {
   protected readonly formKind: CardFormKind = 'Clover';
+  protected readonly logName = 'CloverCardFormComponent';
   readonly withCountry = false;
   readonly translateTexts = false;
   readonly processorName = 'Clover';

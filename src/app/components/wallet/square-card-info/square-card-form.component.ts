@@ -35,6 +35,7 @@ export class SquareCardFormComponent extends CardFormBase {
   private readonly toastService = inject(ToastService);
 
   protected readonly formKind: CardFormKind = 'Square';
+  protected readonly logName = 'SquareCardFormComponent';
 
   cardHolderName = '';
   saveCardDetail = false;

@@ -24,6 +24,7 @@ const DEFAULT_COUNTRY = 'USA';
 })
 export class ToastCardFormComponent extends RawCardFormBase {
   protected readonly formKind: CardFormKind = 'Toast';
+  protected readonly logName = 'ToastCardFormComponent';
   readonly withCountry = true;
   readonly translateTexts = true;
   readonly processorName = 'Toast';
