@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
 import { GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
@@ -116,6 +118,15 @@ export class CardFormWorld {
       return this.payments as SquarePayments;
     }),
   };
+
+  /** Configures the test module with these fakes; navigations are logged as "go <address>". */
+  setUp(): void {
+    TestBed.configureTestingModule({ providers: [...this.providers(), provideRouter([])] });
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      this.log.push(`go ${String(url)}`);
+      return true;
+    });
+  }
 
   providers(): Provider[] {
     return [

@@ -1,6 +1,5 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 
 import { captureLog } from '../testing/capture-log';
 import { CardFormWorld } from '../testing/card-form-fakes';
@@ -21,11 +20,7 @@ describe('raw-field card forms', () => {
 
   beforeEach(() => {
     world = new CardFormWorld();
-    TestBed.configureTestingModule({ providers: [...world.providers(), provideRouter([])] });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-      world.log.push(`go ${String(url)}`);
-      return true;
-    });
+    world.setUp();
   });
 
   async function shown<T extends RawCardFormBase>(type: Type<T>): Promise<ComponentFixture<T>> {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 
 import { captureLog } from '../../testing/capture-log';
 import { CardFormWorld, LOAD_DATA } from '../../testing/card-form-fakes';
@@ -10,11 +9,7 @@ describe('SquareCardFormComponent', () => {
 
   beforeEach(() => {
     world = new CardFormWorld();
-    TestBed.configureTestingModule({ providers: [...world.providers(), provideRouter([])] });
-    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
-      world.log.push(`go ${String(url)}`);
-      return true;
-    });
+    world.setUp();
   });
 
   async function shownForm(loadData = LOAD_DATA): Promise<SquareCardFormComponent> {
