@@ -12,6 +12,12 @@ export type FixtureMerchant = 'demo' | 'restricted';
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
 /**
+ * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
+ * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
+ */
+export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
+
+/**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
@@ -30,6 +36,7 @@ export interface FixtureWalletSwitches {
 
 export interface FixtureState {
   merchant: FixtureMerchant;
+  rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
@@ -38,6 +45,7 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    rewards: 'full',
     wallet: {
       card: true,
       phonePrompt: false,

@@ -1,4 +1,4 @@
-import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
+import { CUSTOM_FIELD_SLOTS, fixtureCustomers, memberTag, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import {
   EMAIL_PATTERN,
@@ -46,7 +46,7 @@ export function profileOf(customer: FixtureCustomer): Record<string, unknown> {
         ? [birthday.month, birthday.day, birthday.year].filter((part) => part !== null).join('/')
         : null,
       ...customFields,
-      Tag: `VT-${customer.id}`,
+      Tag: memberTag(customer.id),
     },
     HomeLocation: homeId === null ? null : { MerchantLocationId: homeId, MerchantLocationName: storeName(homeId) },
     Points: isDemo
@@ -58,46 +58,6 @@ export function profileOf(customer: FixtureCustomer): Record<string, unknown> {
       : { Balance: 0, NextRewardAt: DEMO_CUSTOMER.points.nextRewardAt, NextRewardLevels: [] },
     Wallet: { Balance: customer.wallet.balance },
   };
-}
-
-/** Three notifications, two of them unread: the bell shows "2". */
-export function demoNotifications(): Record<string, unknown>[] {
-  return [
-    {
-      Id: 9001,
-      Read: false,
-      Type: 'Promotion',
-      Text: 'Double points on every latte this week.',
-      FormattedStatusTS: 'Dec 28, 2026',
-      ExpiryTS: '2027-01-04T00:00:00',
-      FormattedExpiryTS: 'Jan 4, 2027',
-    },
-    {
-      Id: 9002,
-      Read: false,
-      Type: 'Announcement',
-      Text: 'Our downtown store now opens at 6 am.',
-      FormattedStatusTS: 'Dec 20, 2026',
-      ExpiryTS: null,
-      FormattedExpiryTS: null,
-    },
-    {
-      Id: 9003,
-      Read: true,
-      Type: 'Voucher',
-      Text: 'A free pastry is waiting for you.',
-      FormattedStatusTS: 'Dec 12, 2026',
-      ExpiryTS: null,
-      FormattedExpiryTS: null,
-    },
-  ];
-}
-
-function pageOf(request: FixtureRequest, list: Record<string, unknown>[]): Record<string, unknown>[] {
-  const body = (request.body ?? {}) as { limit?: unknown; offset?: unknown };
-  const offset = typeof body.offset === 'number' && body.offset > 0 ? body.offset : 0;
-  const limit = typeof body.limit === 'number' && body.limit >= 0 ? body.limit : list.length;
-  return list.slice(offset, offset + limit);
 }
 
 function storeName(id: number): string | null {
@@ -119,13 +79,6 @@ export function registerProfileRoutes(router: Router, confirmations: CodeConfirm
   router.post(`${API}/GetProfile`, (request) => {
     const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
     return customer ? { json: profileOf(customer) } : UNAUTHORIZED;
-  });
-
-  router.post(`${API}/GetNotifications`, (request) => {
-    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
-    if (!customer) return UNAUTHORIZED;
-    const list = customer.id === DEMO_CUSTOMER.id ? pageOf(request, demoNotifications()) : [];
-    return { json: { IsError: false, Error: null, Notifications: list } };
   });
 
   router.post(`${API}/UpdateProfile`, (request) => {

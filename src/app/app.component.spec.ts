@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { AppComponent, EXIT_TOAST_TEXT, cssUrl, merchantStylesheetUrl } from './app.component';
+import { AppComponent, EXIT_TOAST_TEXT, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';
 import { logger } from './common/logger';
 import { ConfirmationComponent } from './components/confirmation/confirmation.component';
@@ -318,14 +318,6 @@ describe('AppComponent merchant styles', () => {
     expect(merchantStylesheetUrl(5)).toBe(
       'http://localhost:4300/api/CustomCSS/Get?guid=6f1c2b9e-4d3a-4e8b-9c71-2a5d8e0f4b13&template=v4&timestamp=5',
     );
-  });
-
-  it.each([
-    ['https://cdn.example.com/bg.png', 'url("https://cdn.example.com/bg.png")'],
-    ['https://x.example/a").b{color:red', 'url("https://x.example/a\\").b{color:red")'],
-    ['https://x.example/a\\b\nc', 'url("https://x.example/a\\\\b\\a c")'],
-  ])('quotes the login background %s as a CSS string', (address, expected) => {
-    expect(cssUrl(address)).toBe(expected);
   });
 
   it('sets the login background variable only when the merchant has one', async () => {

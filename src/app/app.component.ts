@@ -8,6 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
+import { cssUrl } from './common/css-url';
 import { logger } from './common/logger';
 import { Utils } from './common/Util';
 import { APP_IDENTITY } from './platform/app-identity';
@@ -61,16 +62,6 @@ const INCOMING_LINK_ROUTES: Readonly<Record<string, string>> = { '/on-board1': '
 
 /** What the back button needs of an outlet. */
 type BackNavigableOutlet = Pick<IonRouterOutlet, 'canGoBack' | 'pop'>;
-
-/** A value for a CSS `url()`, as a quoted string with its quotes, backslashes and line breaks escaped. */
-export function cssUrl(address: string): string {
-  const escaped = address
-    .replace(/[\\"]/g, (char) => `\\${char}`)
-    .replace(/[\n\r\f]/g, (char) => {
-      return `\\${char.charCodeAt(0).toString(16)} `;
-    });
-  return `url("${escaped}")`;
-}
 
 /** The merchant's own stylesheet, fetched afresh at every launch by its time stamp. */
 export function merchantStylesheetUrl(now: number): string {

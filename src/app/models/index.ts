@@ -13,8 +13,10 @@ export type { PreferredLocation } from './preferred-location';
 export { EMPTY_LOCATION } from './preferred-location';
 export type { ProfileSettings } from './profile-settings';
 export { PunchCard } from './punch-card';
+export type { PunchCardsUIModel } from './punch-cards-ui-model';
 export type { RequestHeaderData } from './request-header-data';
 export { EMPTY_REQUEST_HEADER_DATA } from './request-header-data';
+export type { RewardUIModel } from './reward-ui-model';
 export type { RewardsSliderData } from './rewards-slider-data';
 export type { StoreHours, StoreLocation, StoreSocial } from './store-location';
 export type { StoreLocationsMapInfo } from './store-locations-map-info';
@@ -26,9 +28,11 @@ export type { UserAccount } from './user-account';
 export { EMPTY_USER_ACCOUNT } from './user-account';
 export type { IOnboardIdentityClaim, OnBoardingRequest, OnboardProfile } from './request/on-boarding-request';
 export { EMPTY_ON_BOARDING_REQUEST } from './request/on-boarding-request';
+export type { GenerateTagRequest } from './request/generate-tag-request';
 export type { CheckAppVersionResponse } from './response/check-app-version-response';
 export { ErrorResponse } from './response/error-response';
 export type { ExplicitError } from './response/explicit-error';
+export type { GenerateTagResponse } from './response/generate-tag-response';
 export type { CustomTab, CustomTabData, GetMerchantAssetsResponse } from './response/get-merchant-assets-response';
 export type {
   CustomerProfile,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-/** Characters that could end a quoted CSS string or start an escape. */
-const CSS_STRING_UNSAFE = /["\\\n\r\f]/g;
+import { cssUrlOrNone } from '../../common/css-url';
 
 /**
  * An SVG file of the app drawn in one theme colour: the file is the shape (a CSS mask) and the
@@ -46,11 +45,7 @@ export class InlineIconComponent {
   @Input() color = 'currentColor';
   @Input() label: string | null = null;
 
-  /** Quoted and escaped, so an address never breaks out of the `url()`. */
   get maskImage(): string | null {
-    if (!this.src) {
-      return null;
-    }
-    return `url("${this.src.replace(CSS_STRING_UNSAFE, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+    return cssUrlOrNone(this.src);
   }
 }

@@ -12,6 +12,7 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 
 import { Constants } from '../../../common/constants';
+import { cssUrl } from '../../../common/css-url';
 import { logger } from '../../../common/logger';
 import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { ONBOARDING_PAGES, OnboardingPage } from '../onboarding-pages';
@@ -54,9 +55,8 @@ export class OnBoardingCarouselComponent implements OnInit, AfterViewInit {
     element.initialize();
   }
 
-  /** Quoted, so the address can never end the CSS value. */
   pictureCss(page: OnboardingPage): string {
-    return `url("${page.picture.replace(/["\\\n]/g, '')}")`;
+    return cssUrl(page.picture);
   }
 
   onSlideChange(): void {
