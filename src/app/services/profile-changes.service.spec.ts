@@ -14,6 +14,7 @@ import { ApiService } from './api.service';
 import { AuthV4Service } from './auth-v4.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { PopupService } from './popup.service';
+import { ProfileChangesService } from './profile-changes.service';
 import { ProfileV4Service, customerIdOf } from './profile-v4.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
 
@@ -46,8 +47,9 @@ interface OpenedAlert {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('ProfileV4Service changes', () => {
-  let service: ProfileV4Service;
+describe('ProfileChangesService', () => {
+  let service: ProfileChangesService;
+  let profiles: ProfileV4Service;
   let api: { postData: ReturnType<typeof vi.fn> };
   let auth: Record<
     'sendSMSVerificationCode' | 'sendEmailVerificationCode' | 'deleteProfile' | 'logout',
@@ -95,12 +97,13 @@ describe('ProfileV4Service changes', () => {
         { provide: AlertService, useValue: alertService },
       ],
     });
-    service = TestBed.inject(ProfileV4Service);
+    service = TestBed.inject(ProfileChangesService);
+    profiles = TestBed.inject(ProfileV4Service);
     handOff = TestBed.inject(SignUpHandOffService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     published = [];
-    service.profile$.subscribe((value) => published.push(value));
+    profiles.profile$.subscribe((value) => published.push(value));
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -248,14 +251,14 @@ describe('ProfileV4Service changes', () => {
     ])('DONE: copies dropped before the success popup; once it closes it %s', async (_case, needToLogout) => {
       localStorage.setItem('profile_data', '{"CustomerId":50017}');
       localStorage.setItem('customerId', '50017');
-      service.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
+      profiles.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
       let closePopup: (value: boolean) => void = () => undefined;
       popups.successV4.mockImplementationOnce(() => new Promise<boolean>((resolve) => (closePopup = resolve)));
 
       service.handleUpdateProfileResult({ ...UPDATE, needToLogout }, { NextStep: 3 });
       expect(localStorage.getItem('profile_data')).toBeNull();
       expect(localStorage.getItem('customerId')).toBe('50017');
-      expect(service.profile).toBeNull();
+      expect(profiles.profile).toBeNull();
       expect(published).toEqual([null]);
       expect(popups.successV4).toHaveBeenCalledWith('Success', 'Profile Updated Successfully.', 'OK');
       await flush();
@@ -276,7 +279,7 @@ describe('ProfileV4Service changes', () => {
     it.each([[{}], [{ NextStep: 7 }], [{ NextStep: null }]])('no known step (%o): nothing happens', (response) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       service.handleUpdateProfileResult(UPDATE, response as ProfileUpdateResponse);
-      expect(warn).toHaveBeenCalledWith('ProfileV4Service.handleUpdateProfileResult(', 'no next step');
+      expect(warn).toHaveBeenCalledWith('ProfileChangesService.handleUpdateProfileResult(', 'no next step');
       expect(Object.values(popups).some((popup) => popup.mock.calls.length > 0)).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
       expect(localStorage.length).toBe(0);
@@ -371,7 +374,7 @@ describe('ProfileV4Service changes', () => {
       expect(alertService.present).toHaveBeenCalledExactlyOnceWith(DELETION_FAILED);
       expect(alerts).toHaveLength(1);
       expect(auth.logout).not.toHaveBeenCalled();
-      expect(warn.mock.calls.map((call) => call[0])).toEqual(['ProfileV4Service.sendDeletion(']);
+      expect(warn.mock.calls.map((call) => call[0])).toEqual(['ProfileChangesService.sendDeletion(']);
     });
 
     it.each([[null], ['0'], [' '], ['not a number']])(
@@ -383,7 +386,7 @@ describe('ProfileV4Service changes', () => {
         expect(alerts).toHaveLength(0);
         expect(auth.deleteProfile).not.toHaveBeenCalled();
         expect(alertService.present).toHaveBeenCalledExactlyOnceWith(DELETION_FAILED);
-        expect(warn).toHaveBeenCalledWith('ProfileV4Service.deleteProfile(', 'no customer id held');
+        expect(warn).toHaveBeenCalledWith('ProfileChangesService.deleteProfile(', 'no customer id held');
       },
     );
 
@@ -392,7 +395,7 @@ describe('ProfileV4Service changes', () => {
       alertService.open.mockImplementationOnce(alertService.open.getMockImplementation() as never);
       alertService.open.mockImplementationOnce(() => Promise.reject(new Error('no overlay')));
       await confirmWith('proceed');
-      expect(error).toHaveBeenCalledWith('ProfileV4Service.deleteSuccessOk(', expect.any(Error));
+      expect(error).toHaveBeenCalledWith('ProfileChangesService.deleteSuccessOk(', expect.any(Error));
       expect(auth.logout).toHaveBeenCalledExactlyOnceWith(true);
     });
   });
