@@ -21,6 +21,8 @@ import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
+/** Fakes of the vendors' browser libraries; a vendor without one gets an empty script. */
+const VENDOR_DIR = join(__dirname, 'vendor');
 const ALLOWED_HEADERS = [
   'Accept',
   'Content-Type',
@@ -201,7 +203,8 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
   // basename keeps a request inside the static folder.
   const name = basename(pathname);
   if (pathname.startsWith('/__vendor/')) {
-    res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(`/* fixture stand-in for ${name} */\n`);
+    const fake = await readFile(join(VENDOR_DIR, name), 'utf8').catch(() => `/* fixture stand-in for ${name} */\n`);
+    res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(fake);
     return;
   }
   try {

@@ -26,7 +26,9 @@ export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'non
 /**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
- * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
+ * so are `square3DSEnabled` and `canSaveCreditCard` (as `Square3DSEnabled` and `CanSaveCreditCard`);
+ * with `square3DSEnabled` a Square load without a verification token is refused.
  */
 export interface FixtureWalletSwitches {
   card: boolean;
@@ -34,6 +36,8 @@ export interface FixtureWalletSwitches {
   loadButton: boolean;
   provider: string;
   maximum: number;
+  square3DSEnabled: boolean;
+  canSaveCreditCard: boolean;
 }
 
 /**
@@ -71,7 +75,15 @@ export function initialState(): FixtureState {
       { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
     ],
     rewards: 'full',
-    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
+    wallet: {
+      card: true,
+      phonePrompt: false,
+      loadButton: true,
+      provider: 'Square',
+      maximum: 500,
+      square3DSEnabled: false,
+      canSaveCreditCard: true,
+    },
     feedback: { available: true, unavailableMessage: '' },
     appVersion: {
       updateRequired: false,
