@@ -11,6 +11,12 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/** One of the merchant's privacy-policy amendments as GetMerchantPrivacyPolicyAmendments lists them. */
+export interface FixturePolicyAmendment {
+  Title: string;
+  Content: string;
+}
+
 /**
  * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
  * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
@@ -20,7 +26,9 @@ export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'non
 /**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
- * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
+ * so are `square3DSEnabled` and `canSaveCreditCard` (as `Square3DSEnabled` and `CanSaveCreditCard`);
+ * with `square3DSEnabled` a Square load without a verification token is refused.
  */
 export interface FixtureWalletSwitches {
   card: boolean;
@@ -28,12 +36,27 @@ export interface FixtureWalletSwitches {
   loadButton: boolean;
   provider: string;
   maximum: number;
+  square3DSEnabled: boolean;
+  canSaveCreditCard: boolean;
+}
+
+/**
+ * The merchant's feedback switch, set with POST /__fixture/state {"feedback": {...}} (the fields
+ * given replace only themselves): `available` false answers that no feedback is taken now, with
+ * `unavailableMessage` as the text (empty by default).
+ */
+export interface FixtureFeedbackSwitches {
+  available: boolean;
+  unavailableMessage: string;
 }
 
 export interface FixtureState {
   merchant: FixtureMerchant;
+  /** Set to [] through POST /__fixture/state for a merchant without amendments. */
+  privacyPolicyAmendments: FixturePolicyAmendment[];
   rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
+  feedback: FixtureFeedbackSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
   /** GetMerchantAssets' `IsMobileOrderingEnabled`; POST /__fixture/state {"mobileOrdering": false} turns it off. */
@@ -43,8 +66,27 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    privacyPolicyAmendments: [
+      {
+        Title: 'Loyalty records in our stores',
+        Content:
+          'We keep your <strong>points history</strong> for five years. Questions? See ' +
+          '<a href="https://vantorel-demo.example/privacy">our privacy page</a>.' +
+          '<script>document.title = "amendment script ran"</script>',
+      },
+      { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
+    ],
     rewards: 'full',
-    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
+    wallet: {
+      card: true,
+      phonePrompt: false,
+      loadButton: true,
+      provider: 'Square',
+      maximum: 500,
+      square3DSEnabled: false,
+      canSaveCreditCard: true,
+    },
+    feedback: { available: true, unavailableMessage: '' },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

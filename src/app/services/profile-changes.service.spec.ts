@@ -6,6 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { logger } from '../common/logger';
 import { provideTestTranslations } from '../components/testing/translate-testing';
 import { ProfileUpdateRequest } from '../models/request/profile-update-request';
+import { UpdatePasswordRequest } from '../models/request/update-password-request';
 import { ProfileResponse } from '../models/response/profile-response';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../models/user-account';
 import { ProfileUpdateResponse } from '../pages/phone-verification/profile-update-loop';
@@ -55,7 +56,7 @@ describe('ProfileChangesService', () => {
     'sendSMSVerificationCode' | 'sendEmailVerificationCode' | 'deleteProfile' | 'logout',
     ReturnType<typeof vi.fn>
   >;
-  let popups: Record<'confirmV4' | 'warnV4' | 'successV4', ReturnType<typeof vi.fn>>;
+  let popups: Record<'confirmV4' | 'warnV4' | 'successV4' | 'failV4', ReturnType<typeof vi.fn>>;
   let alerts: OpenedAlert[];
   let alertService: { open: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let handOff: SignUpHandOffService;
@@ -75,6 +76,7 @@ describe('ProfileChangesService', () => {
       confirmV4: vi.fn(async () => true),
       warnV4: vi.fn(async () => true),
       successV4: vi.fn(async () => true),
+      failV4: vi.fn(async () => true),
     };
     alerts = [];
     alertService = {
@@ -108,7 +110,21 @@ describe('ProfileChangesService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  describe('updateProfile', () => {
+  const PASSWORD_CHANGE: UpdatePasswordRequest = {
+    MerchantId: 1042,
+    LocationId: null,
+    Channel: null,
+    CustomerId: '50017',
+    OldPassword: 'Vantorel#2026',
+    NewPassword: 'Harbour#2027',
+    Phone: '(555) 010-0001',
+    DeviceId: 0,
+  };
+
+  describe.each<[string, (body: never) => Promise<unknown>, string, unknown]>([
+    ['updateProfile', (body) => service.updateProfile(body), '/api/CustomerV4/UpdateProfile', UPDATE],
+    ['updatePassword', (body) => service.updatePassword(body), '/api/CustomerV4/UpdatePassword', PASSWORD_CHANGE],
+  ])('%s', (_operation, send, path, body) => {
     const timeout = { Type: 'TIMEOUT', ExplicitErrorMessage: 'It took longer than expected.' };
     it.each<[string, 'resolves' | 'rejects', () => Observable<unknown>, unknown]>([
       ['a present reply', 'resolves', () => of({ IsError: false, NextStep: 1 }), { IsError: false, NextStep: 1 }],
@@ -124,8 +140,8 @@ describe('ProfileChangesService', () => {
       ['a failed request', 'rejects', () => throwError(() => timeout), timeout],
     ])('%s %s', async (_case, outcome, reply, value) => {
       api.postData.mockReturnValueOnce(reply());
-      const settled = service.updateProfile(UPDATE);
-      expect(api.postData).toHaveBeenCalledWith('/api/CustomerV4/UpdateProfile', UPDATE);
+      const settled = send(body as never);
+      expect(api.postData).toHaveBeenCalledWith(path, body);
       if (outcome === 'resolves') {
         await expect(settled).resolves.toEqual(value);
       } else {
@@ -311,6 +327,50 @@ describe('ProfileChangesService', () => {
       expect(popups.successV4).toHaveBeenCalledTimes(1);
       expect(auth.logout).toHaveBeenCalledExactlyOnceWith(true);
     });
+  });
+
+  describe('handleUpdatePasswordResult', () => {
+    it('SUCCESS: the popup first; once it is closed the copies go, an empty value is published, then "/profile"', async () => {
+      let closePopup: (value: boolean) => void = () => undefined;
+      popups.successV4.mockReturnValueOnce(new Promise<boolean>((resolve) => (closePopup = resolve)));
+      localStorage.setItem('profile_data', '{"CustomerId":50017}');
+      localStorage.setItem('rewards', '[]');
+      profiles.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
+      const navigateByUrl = TestBed.inject(Router).navigateByUrl as unknown as ReturnType<typeof vi.fn>;
+
+      service.handleUpdatePasswordResult('SUCCESS');
+      await flush();
+      expect(popups.successV4).toHaveBeenCalledExactlyOnceWith('Success', 'Profile Updated Successfully.', 'OK');
+      expect(localStorage.getItem('profile_data')).not.toBeNull();
+      expect(profiles.profile).not.toBeNull();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+
+      closePopup(true);
+      await flush();
+      expect(localStorage.getItem('profile_data')).toBeNull();
+      expect(localStorage.getItem('rewards')).toBeNull();
+      expect(profiles.profile).toBeNull();
+      expect(published).toEqual([null]);
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/profile');
+      expect(popups.failV4).not.toHaveBeenCalled();
+    });
+
+    it.each([['ERROR'], [''], ['success']])(
+      '%o: the fixed failure popup; nothing dropped, no navigation',
+      async (result) => {
+        localStorage.setItem('profile_data', '{"CustomerId":50017}');
+        service.handleUpdatePasswordResult(result);
+        await flush();
+        expect(popups.failV4).toHaveBeenCalledExactlyOnceWith(
+          'Error',
+          'Password could not be changed. Please review details and try again.',
+          'OK',
+        );
+        expect(popups.successV4).not.toHaveBeenCalled();
+        expect(localStorage.getItem('profile_data')).not.toBeNull();
+        expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('deleteProfile', () => {

@@ -8,8 +8,10 @@ import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { NextProfileUpdateStepType } from '../enums/next-profile-update-step-type';
 import { ProfileUpdateRequest } from '../models/request/profile-update-request';
+import { UpdatePasswordRequest } from '../models/request/update-password-request';
 import { VerificationRequest } from '../models/request/verification-request';
 import { ExplicitError } from '../models/response/explicit-error';
+import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { VerificationResponse } from '../models/response/verification-response';
 import { UserAccount } from '../models/user-account';
 import { VerificationPageState } from '../models/verification-page-state';
@@ -25,6 +27,8 @@ import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { SignUpMessage } from './sign-up-message';
 
 const PROCEED_ROLE = 'proceed';
+export const PASSWORD_CHANGE_SUCCEEDED = 'SUCCESS';
+export const PASSWORD_CHANGE_FAILED = 'ERROR';
 const DELETION_FAILED = _('There was an error while processing this request, please try again or contact support');
 
 /** Whether `handleError` would show anything for this failure without a text of its own. */
@@ -37,8 +41,8 @@ function hasMessageToShow(failure: ProfileUpdateResponse & Partial<ExplicitError
 }
 
 /**
- * Changes to the signed-in customer's profile: the update with its phone and e-mail codes, and the
- * account deletion. Only the profile screens use them, so they load with those screens and not
+ * Changes to the signed-in customer's profile: the update with its phone and e-mail codes, the
+ * password change and the account deletion. Only the profile screens use them, so they load with those screens and not
  * with the app.
  */
 @Injectable({ providedIn: 'root' })
@@ -116,6 +120,29 @@ export class ProfileChangesService implements ProfileUpdateLoop {
       default:
         logger.warn('ProfileChangesService.handleUpdateProfileResult(', 'no next step');
     }
+  }
+
+  /** Resolves with a present reply that is no refusal; rejects otherwise (null for an empty reply). */
+  updatePassword(data: UpdatePasswordRequest): Promise<ReplyEnvelope> {
+    logger.info('ProfileChangesService.updatePassword(', data.CustomerId);
+    return settledReply(this.api.postData<ReplyEnvelope | null>(EndPoint.UPDATE_PASSWORD, data));
+  }
+
+  /** Success: the popup, then the copies go and the profile screen reads the profile afresh. */
+  handleUpdatePasswordResult(result: string): void {
+    if (result !== PASSWORD_CHANGE_SUCCEEDED) {
+      void this.popupService.failV4(
+        _('Error'),
+        _('Password could not be changed. Please review details and try again.'),
+        _('OK'),
+      );
+      return;
+    }
+    void this.popupService.successV4(_('Success'), _('Profile Updated Successfully.'), _('OK')).then(() => {
+      ProfileV4Service.clearProfileCache();
+      this.profiles.setProfile(null);
+      this.profiles.goToProfile();
+    });
   }
 
   /** Sends a text-message code to the new phone, then opens the code page in place of the current screen. */
