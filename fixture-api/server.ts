@@ -11,6 +11,7 @@ import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerSpotlightRoutes } from './routes/spotlight';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -83,6 +84,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerSpotlightRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);

@@ -1,3 +1,5 @@
+import type { FixtureSpotlight } from './routes/spotlight';
+
 /** The demo merchant and its customers, held in memory and rebuilt by reset. */
 export const FIXTURE_MERCHANT_GUID = '6f1c2b9e-4d3a-4e8b-9c71-2a5d8e0f4b13';
 
@@ -26,6 +28,8 @@ export interface FixtureWalletSwitches {
 
 export interface FixtureState {
   merchant: FixtureMerchant;
+  /** The home carousel's slides: "full" (membership and two promotions), "one" or "none". */
+  spotlight: FixtureSpotlight;
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
@@ -34,6 +38,7 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    spotlight: 'full',
     wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {
       updateRequired: false,

@@ -1,0 +1,182 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  OnInit,
+  SimpleChanges,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import type { SwiperContainer } from 'swiper/element';
+
+import { Constants } from '../../../common/constants';
+import { cssUrlOrNone } from '../../../common/css-url';
+import { logger } from '../../../common/logger';
+import { CarouselSlideTypeEnum } from '../../../enums/carousel-slide-type.enum';
+import { CarouselConfiguration } from '../../../models/carousel-configuration';
+import { CarouselSlide } from '../../../models/carousel-slide';
+import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
+import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+
+/** A picture's width as a share of the window width. */
+const PICTURE_SHARE = 0.76;
+
+/** The window width in CSS pixels, else the screen's. */
+function windowWidth(): number {
+  return window.innerWidth > 0 ? window.innerWidth : window.screen.width;
+}
+
+/** The carousel's geometry for a window width: picture width, gap between slides, edge padding. */
+export function spotlightGeometry(width: number): { picture: number; gap: number; edge: number } {
+  const picture = PICTURE_SHARE * width;
+  const gap = width - picture;
+  return { picture, gap, edge: gap / 2 };
+}
+
+/**
+ * The home spotlight: one centred picture at a time, with its title and button, looping; dots and
+ * arrows when there is more than one slide. Options are fixed when the component is created.
+ */
+@Component({
+  selector: 'app-carousel-label',
+  templateUrl: './carousel-label.component.html',
+  styleUrls: ['./carousel-label.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit {
+  private readonly router = inject(Router);
+  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  @Input() carouselSlides: CarouselSlide[] = [];
+
+  @ViewChild('swiper') swiperRef?: ElementRef<SwiperContainer>;
+
+  currentSlideIndex = 0;
+  options: CarouselConfiguration = Constants.SPOTLIGHT_SWIPER_CONFIGURATION;
+
+  ngOnInit(): void {
+    this.options = {
+      ...Constants.SPOTLIGHT_SWIPER_CONFIGURATION,
+      spaceBetween: spotlightGeometry(windowWidth()).gap,
+      allowTouchMove: this.carouselSlides.length > 1,
+    };
+  }
+
+  ngAfterViewInit(): void {
+    const element = this.swiperRef?.nativeElement;
+    if (!element || typeof element.initialize !== 'function') {
+      logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready');
+      return;
+    }
+    Object.assign(element, this.options);
+    element.initialize();
+    this.applyEdgePadding();
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const swiper = this.swiper;
+    if (changes['carouselSlides'] && !changes['carouselSlides'].firstChange && swiper) {
+      // The new slides are drawn first; the carousel then counts them again.
+      setTimeout(() => {
+        swiper.update();
+        this.afterMove();
+      });
+    }
+  }
+
+  pictureCss(slide: CarouselSlide): string | null {
+    return cssUrlOrNone(slide.url);
+  }
+
+  openLink(slide: CarouselSlide | null | undefined): void {
+    if (!slide) {
+      return;
+    }
+    if (Number(slide.slideType) === CarouselSlideTypeEnum.Membership) {
+      localStorage.setItem(Constants.MEMBERSHIP_ID_KEY, String(slide.id));
+      this.navigate('/online-order/memberships');
+    } else {
+      this.navigate('/promotion-details', { carouselSlide: slide });
+    }
+    const event = ANALYTICS_EVENTS.spotlightSlideOpened;
+    void this.analytics.trackEvent(event.name, event.page, { value: slide.title }, event.sendOnlyToDefault);
+  }
+
+  setCurrentSlideIndex(index: number): void {
+    this.swiper?.slideToLoop(index);
+    this.afterMove();
+  }
+
+  moveLeft(): void {
+    const swiper = this.swiper;
+    if (!swiper) {
+      return;
+    }
+    if (this.currentSlideIndex === 0) {
+      swiper.slideToLoop(this.carouselSlides.length - 1);
+    } else {
+      swiper.slidePrev();
+    }
+    this.afterMove();
+  }
+
+  moveRight(): void {
+    const swiper = this.swiper;
+    if (!swiper) {
+      return;
+    }
+    if (this.currentSlideIndex === this.carouselSlides.length - 1) {
+      swiper.slideToLoop(0);
+    } else {
+      swiper.slideNext();
+    }
+    this.afterMove();
+  }
+
+  onSlideChange(): void {
+    if (!this.swiper) {
+      return;
+    }
+    this.afterMove();
+  }
+
+  private navigate(url: string, state?: Record<string, unknown>): void {
+    this.router
+      .navigateByUrl(url, state ? { state } : undefined)
+      .catch((error: unknown) => logger.warn('CarouselLabelComponent.navigate(', url, error));
+  }
+
+  private get swiper(): SwiperContainer['swiper'] | undefined {
+    return this.swiperRef?.nativeElement.swiper;
+  }
+
+  private afterMove(): void {
+    const swiper = this.swiper;
+    if (!swiper || this.carouselSlides.length === 0) {
+      return;
+    }
+    this.currentSlideIndex = swiper.realIndex % this.carouselSlides.length;
+    this.applyEdgePadding();
+    this.changeDetector.markForCheck();
+  }
+
+  /** Free space beside the first slide at the beginning and beside the last at the end. */
+  private applyEdgePadding(): void {
+    const element = this.swiperRef?.nativeElement;
+    const swiper = element?.swiper;
+    if (!element || !swiper) {
+      return;
+    }
+    const edge = spotlightGeometry(windowWidth()).edge;
+    const left = swiper.isBeginning ? edge : 0;
+    const right = swiper.isEnd && !swiper.isBeginning ? edge : 0;
+    element.setAttribute('style', `padding-left: ${left}px; padding-right: ${right}px`);
+  }
+}
