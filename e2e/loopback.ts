@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import type { FixtureState } from '../fixture-api/state';
 
 export const FIXTURE_API = 'http://localhost:4300';
 
@@ -55,6 +56,11 @@ export class FixtureAdmin {
     times?: number;
   }): Promise<void> {
     await this.request.post(`${FIXTURE_API}/__fixture/faults`, { data: fault });
+  }
+
+  /** Replaces parts of the demo state until the next reset. */
+  async state(part: Partial<FixtureState>): Promise<void> {
+    await this.request.post(`${FIXTURE_API}/__fixture/state`, { data: part });
   }
 
   async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {

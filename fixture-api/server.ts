@@ -7,10 +7,12 @@ import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
 import { registerProfileRoutes } from './routes/profile';
+import { registerRewardsRoutes } from './routes/rewards';
 import { registerSpotlightRoutes } from './routes/spotlight';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
@@ -83,7 +85,9 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const router = new Router();
   registerMerchantRoutes(router, () => state, options.publicUrl);
   registerNotificationPreferenceRoutes(router);
+  const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
+  registerRewardsRoutes(router, () => state, options.publicUrl);
   registerSpotlightRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerWalletRoutes(router, () => state);
@@ -96,6 +100,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     state = initialState();
     onboarding.reset();
     passwords.reset();
+    notifications.reset();
     faults.clear();
     seen = [];
     return { json: { OK: true } };
@@ -113,6 +118,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
     return { json: { OK: true } };
   });
+  admin.post('/__fixture/notifications', (request) => notifications.add(request));
   admin.get('/__fixture/requests', () => ({ json: seen }));
   for (const merchant of FIXTURE_MERCHANTS) {
     admin.post(`/__fixture/merchant/${merchant}`, () => {

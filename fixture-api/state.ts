@@ -14,6 +14,12 @@ export type FixtureMerchant = 'demo' | 'restricted';
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
 /**
+ * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
+ * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
+ */
+export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
+
+/**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
@@ -30,6 +36,7 @@ export interface FixtureState {
   merchant: FixtureMerchant;
   /** The home carousel's slides: "full" (membership and two promotions), "one" or "none". */
   spotlight: FixtureSpotlight;
+  rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
@@ -39,6 +46,7 @@ export function initialState(): FixtureState {
   return {
     merchant: 'demo',
     spotlight: 'full',
+    rewards: 'full',
     wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {
       updateRequired: false,

@@ -60,46 +60,6 @@ export function profileOf(customer: FixtureCustomer): Record<string, unknown> {
   };
 }
 
-/** Three notifications, two of them unread: the bell shows "2". */
-export function demoNotifications(): Record<string, unknown>[] {
-  return [
-    {
-      Id: 9001,
-      Read: false,
-      Type: 'Promotion',
-      Text: 'Double points on every latte this week.',
-      FormattedStatusTS: 'Dec 28, 2026',
-      ExpiryTS: '2027-01-04T00:00:00',
-      FormattedExpiryTS: 'Jan 4, 2027',
-    },
-    {
-      Id: 9002,
-      Read: false,
-      Type: 'Announcement',
-      Text: 'Our downtown store now opens at 6 am.',
-      FormattedStatusTS: 'Dec 20, 2026',
-      ExpiryTS: null,
-      FormattedExpiryTS: null,
-    },
-    {
-      Id: 9003,
-      Read: true,
-      Type: 'Voucher',
-      Text: 'A free pastry is waiting for you.',
-      FormattedStatusTS: 'Dec 12, 2026',
-      ExpiryTS: null,
-      FormattedExpiryTS: null,
-    },
-  ];
-}
-
-function pageOf(request: FixtureRequest, list: Record<string, unknown>[]): Record<string, unknown>[] {
-  const body = (request.body ?? {}) as { limit?: unknown; offset?: unknown };
-  const offset = typeof body.offset === 'number' && body.offset > 0 ? body.offset : 0;
-  const limit = typeof body.limit === 'number' && body.limit >= 0 ? body.limit : list.length;
-  return list.slice(offset, offset + limit);
-}
-
 function storeName(id: number): string | null {
   const store = demoStores().find((candidate) => candidate['Id'] === id);
   return typeof store?.['Title'] === 'string' ? store['Title'] : null;
@@ -119,13 +79,6 @@ export function registerProfileRoutes(router: Router, confirmations: CodeConfirm
   router.post(`${API}/GetProfile`, (request) => {
     const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
     return customer ? { json: profileOf(customer) } : UNAUTHORIZED;
-  });
-
-  router.post(`${API}/GetNotifications`, (request) => {
-    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
-    if (!customer) return UNAUTHORIZED;
-    const list = customer.id === DEMO_CUSTOMER.id ? pageOf(request, demoNotifications()) : [];
-    return { json: { IsError: false, Error: null, Notifications: list } };
   });
 
   router.post(`${API}/UpdateProfile`, (request) => {

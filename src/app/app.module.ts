@@ -30,9 +30,13 @@ import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
+import { NotificationService } from './services/notification.service';
 import { ProfileV4Service } from './services/profile-v4.service';
 
-type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
+type DebugWindow = Window & {
+  loadPopupDebugHook?: () => Promise<unknown>;
+  loadPushDebugHook?: () => Promise<unknown>;
+};
 
 @NgModule({
   declarations: [AppComponent],
@@ -75,10 +79,16 @@ type DebugWindow = Window & { loadPopupDebugHook?: () => Promise<unknown> };
 export class AppModule {
   constructor() {
     if (!environment.PRODUCTION) {
-      // Lets the end-to-end suite open every popup kind; a chunk that is loaded only when asked for.
+      // Let the end-to-end suite open every popup kind and deliver pushes; chunks loaded only when asked for.
       const injector = inject(Injector);
-      (window as DebugWindow).loadPopupDebugHook ??= () =>
+      const notificationService = inject(NotificationService);
+      const win = window as DebugWindow;
+      win.loadPopupDebugHook ??= () =>
         import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
+      win.loadPushDebugHook ??= () =>
+        import('./services/push-debug-hook').then(({ createPushDebugHook }) =>
+          createPushDebugHook(notificationService),
+        );
     }
   }
 }

@@ -6,6 +6,7 @@ import { DEVICE_POSITION, DevicePosition } from '../platform/device-position';
 import { HelperService } from './helper.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { NotificationService } from './notification.service';
+import { ToastService } from './toast.service';
 import { captureLog } from '../components/testing/capture-log';
 
 describe('HelperService', () => {
@@ -37,6 +38,7 @@ describe('HelperService', () => {
         { provide: DEVICE_IDENTITY, useValue: { isNativePlatform: () => native, getId: async () => 'd' } },
         { provide: NotificationService, useValue: notifications },
         { provide: NotificationV4Service, useValue: { forceGetNotifications: vi.fn(() => of([])) } },
+        { provide: ToastService, useValue: { showTop: vi.fn(async () => undefined) } },
       ],
     });
     service = TestBed.inject(HelperService);

@@ -1,17 +1,23 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Observable, Subscription, of } from 'rxjs';
 
 import { logger } from '../common/logger';
 import { Utils } from '../common/Util';
-import { DistanceUnit, StoreLocation } from '../models';
+import { AuthenticationToken, DistanceUnit, StoreLocation } from '../models';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
 import { Coordinates, DEVICE_POSITION } from '../platform/device-position';
 import { NotificationItem } from '../models/notification-item';
+import { PushMessage } from '../platform/push';
 import { NotificationV4Service } from './notification-v4.service';
 import { NotificationService, PushPlatform } from './notification.service';
+import { ToastService } from './toast.service';
 
 const DEVICE_POSITION_REQUEST = { enableHighAccuracy: true, timeout: 5000, maximumAge: 0 };
 const BROWSER_POSITION_REQUEST = { enableHighAccuracy: true, timeout: 3000, maximumAge: 0 };
+/** The list page opens first; the detail page follows over it. */
+const PROMOTION_DETAIL_DELAY_MS = 1000;
+const PROMOTION_PUSH_TYPE = 'PROMO';
 
 /** Start-up's way to the push service, and the distance to the customer's home store. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +26,9 @@ export class HelperService {
   private readonly notificationV4Service = inject(NotificationV4Service);
   private readonly position = inject(DEVICE_POSITION);
   private readonly deviceIdentity = inject(DEVICE_IDENTITY);
+  private readonly toastService = inject(ToastService);
+  private readonly router = inject(Router);
+  private pushHandler: Subscription | null = null;
 
   /** The home screen publishes true at each load of its data. */
   readonly landinPageLoadComplete = new BehaviorSubject<boolean>(false);
@@ -86,14 +95,53 @@ export class HelperService {
     return this.notificationService.deviceHasPermission();
   }
 
-  /** The handler of arriving pushes comes with the inbox; until then start-up's call only logs. */
+  /** Reacts to every arriving push for the life of the app; a second call changes nothing. */
   setupNotificationHandler(): void {
-    logger.debug('HelperService.setupNotificationHandler(', 'no push handler in this build yet');
+    this.pushHandler ??= this.notificationService.newMessage$.subscribe((message) => {
+      if (message) {
+        this.handlePush(message);
+      }
+    });
   }
 
   /** One fresh inbox read, for the handler of arriving pushes. */
   updateNotifications(): Observable<NotificationItem[] | null> {
     return this.notificationV4Service.forceGetNotifications();
+  }
+
+  /** Reloads the inbox, then opens the announced promotion or shows the push's text. */
+  private handlePush(message: PushMessage): void {
+    const data = message.additionalData;
+    if (data) {
+      logger.info('HelperService.handlePush(', 'push for', data.id);
+      // Signed out, a reload could only be refused and show the inbox error to someone signed out.
+      const reload = new AuthenticationToken(null).isLoggedIn ? this.updateNotifications() : of(null);
+      reload.subscribe((list) => this.afterReload(message, list));
+    }
+    // Taken: the same push is never handled twice, and a later subscriber gets nothing old.
+    this.notificationService.newMessage$.next(null);
+  }
+
+  private afterReload(message: PushMessage, list: NotificationItem[] | null): void {
+    const data = message.additionalData;
+    if (data?.foreground === false && data.type === PROMOTION_PUSH_TYPE) {
+      const id = data.id;
+      const item =
+        id === undefined || id === null ? undefined : list?.find((entry) => String(entry?.Id) === String(id));
+      if (item) {
+        setTimeout(() => this.openNotification(item), PROMOTION_DETAIL_DELAY_MS);
+      }
+      return;
+    }
+    if (message.message) {
+      void this.toastService.showTop(message.message);
+    }
+  }
+
+  private openNotification(notification: NotificationItem): void {
+    this.router
+      .navigateByUrl('/notification-detail', { state: { notification } })
+      .catch((error: unknown) => logger.warn('HelperService.openNotification(', error));
   }
 
   /** "denied" or a failed query: no position is asked. */

@@ -167,4 +167,66 @@ describe('NotificationV4Service', () => {
     void firstValueFrom(service.forceGetNotifications());
     expect(api.postData).toHaveBeenCalledWith('/api/CustomerV4/GetNotifications', { limit: 20, offset: 0 });
   });
+
+  describe('read mark', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      warn = captureLog('warn');
+      service.setNotifications([item(7, false)]);
+      service.setNotificationsCount(1);
+    });
+
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<{
+      name: string;
+      settle: (reply: Subject<GetNotificationsResponse | null>) => void;
+      kept: boolean;
+      logged: unknown[] | null;
+    }>([
+      { name: 'success', settle: (reply) => reply.next({ IsError: false }), kept: false, logged: null },
+      {
+        name: 'refusal',
+        settle: (reply) => reply.next({ IsError: true, Error: { Errors: [{ Message: 'No such notification' }] } }),
+        kept: false,
+        logged: ['7', { Errors: [{ Message: 'No such notification' }] }],
+      },
+      { name: 'empty answer', settle: (reply) => reply.next(null), kept: false, logged: ['7', null] },
+      { name: 'answer without a body', settle: (reply) => reply.complete(), kept: false, logged: ['7', null] },
+      {
+        name: 'transport failure',
+        settle: (reply) => reply.error('offline'),
+        kept: true,
+        logged: ['7', 'request failed', 'offline'],
+      },
+    ])('$name: sends the id as text, logs only and leaves the badge', ({ settle, kept, logged }) => {
+      service.markNotificationAsRead(7);
+      expect(api.postData).toHaveBeenCalledExactlyOnceWith('/api/CustomerV4/UpdateNotification', {
+        NotificationId: '7',
+        Read: true,
+      });
+      expect(service.notifications).not.toBeNull();
+      settle(replies[0]);
+      expect(service.notifications).toEqual(kept ? [item(7, false)] : null);
+      if (logged) {
+        expect(warn).toHaveBeenCalledExactlyOnceWith('NotificationV4Service.markNotificationAsRead(', ...logged);
+      } else {
+        expect(warn).not.toHaveBeenCalled();
+      }
+      expect(service.notificationsCount).toBe('1');
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      expect(popups.warnV4).not.toHaveBeenCalled();
+    });
+
+    it('after a completed mark the next list read asks the back end again', async () => {
+      service.markNotificationAsRead('7');
+      answer(0, { IsError: false });
+      const read = firstValueFrom(service.getNotifications(20, 0));
+      expect(api.postData).toHaveBeenLastCalledWith('/api/CustomerV4/GetNotifications', { limit: 20, offset: 0 });
+      answer(1, { IsError: false, Notifications: [item(7, true)] });
+      expect(await read).toEqual([item(7, true)]);
+      expect(service.notificationsCount).toBe('');
+    });
+  });
 });

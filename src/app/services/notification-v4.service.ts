@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, defaultIfEmpty, take } from 'rxjs';
 
 import { Constants } from '../common/constants';
+import { logger } from '../common/logger';
 import { EndPoint } from '../enums/endpoint';
 import { NotificationItem } from '../models/notification-item';
 import { GetNotificationsResponse } from '../models/response/get-notifications-response';
+import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { ApiService } from './api.service';
 import { CACHED_READ_FAILED, CachedReader } from './cached-reader';
 
@@ -48,6 +50,27 @@ export class NotificationV4Service {
   ): Observable<NotificationItem[] | null> {
     this.inbox.forget();
     return this.getNotifications(limit, offset);
+  }
+
+  /**
+   * Sends the read mark and returns at once. Any answer drops the memory copy, so the next list read
+   * shows the item as read; after a failed request the copy stays. The badge waits for that read.
+   */
+  markNotificationAsRead(notificationId: number | string, read = true): void {
+    const body = { NotificationId: String(notificationId), Read: read };
+    this.api
+      .postData<ReplyEnvelope | null>(EndPoint.USER_NOTIFICATION_UPDATE, body)
+      .pipe(take(1), defaultIfEmpty(null))
+      .subscribe({
+        next: (reply) => {
+          if (!reply || reply.IsError === true) {
+            logger.warn('NotificationV4Service.markNotificationAsRead(', body.NotificationId, reply?.Error ?? null);
+          }
+          this.inbox.forget();
+        },
+        error: (failure: unknown) =>
+          logger.warn('NotificationV4Service.markNotificationAsRead(', body.NotificationId, 'request failed', failure),
+      });
   }
 
   /** Nothing for no count or one of 0 or below, "9+" above 9. */

@@ -159,7 +159,8 @@ export class NotificationService {
     return this.preferences.get<boolean>(PUSH_ENABLED_KEY);
   }
 
-  private onNotification(message: PushMessage): void {
+  /** The arrival step: every arriving push, from the push service or the debug hook, passes here. */
+  onNotification(message: PushMessage): void {
     logger.info('NotificationService.onNotification(', message);
     this.newMessage$.next(message);
     if (message.additionalData?.foreground === false) {

@@ -1,9 +1,36 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
+import { NotificationItem } from '../../models/notification-item';
+import { NotificationV4Service } from '../../services/notification-v4.service';
+
+function isNotificationItem(value: unknown): value is NotificationItem {
+  return typeof value === 'object' && value !== null && 'Id' in value;
+}
+
+/** One notification from the navigation state; an unread one is marked read on every showing. */
 @Component({
-  selector: 'app-notification-detail',
+  selector: 'app-notification-detail-page',
   templateUrl: './notification-detail.page.html',
   styleUrls: ['./notification-detail.page.scss'],
   standalone: false,
 })
-export class NotificationDetailPage {}
+export class NotificationDetailPage {
+  private readonly router = inject(Router);
+  private readonly notificationV4Service = inject(NotificationV4Service);
+
+  readonly notification: NotificationItem | null;
+
+  constructor() {
+    const state: unknown = this.router.currentNavigation()?.extras.state ?? window.history.state;
+    const notification = (state as { notification?: unknown } | null)?.notification;
+    this.notification = isNotificationItem(notification) ? notification : null;
+  }
+
+  /** The item on screen keeps its look; the inbox reads afresh once the mark is answered. */
+  ionViewWillEnter(): void {
+    if (this.notification?.Read === false) {
+      this.notificationV4Service.markNotificationAsRead(String(this.notification.Id));
+    }
+  }
+}

@@ -1,0 +1,3 @@
+export interface GetRewardsRequest {
+  Channel: string;
+}
