@@ -1,5 +1,3 @@
-import type { FixtureSpotlight } from './routes/spotlight';
-
 /** The demo merchant and its customers, held in memory and rebuilt by reset. */
 export const FIXTURE_MERCHANT_GUID = '6f1c2b9e-4d3a-4e8b-9c71-2a5d8e0f4b13';
 
@@ -20,6 +18,12 @@ export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricte
 export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
 
 /**
+ * What GetSpotlightData answers: a membership and two promotions, the pictured promotion alone, or
+ * no slides. Switch with POST /__fixture/state {"spotlight": "one"}.
+ */
+export type FixtureSpotlight = 'full' | 'one' | 'none';
+
+/**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
@@ -34,7 +38,6 @@ export interface FixtureWalletSwitches {
 
 export interface FixtureState {
   merchant: FixtureMerchant;
-  /** The home carousel's slides: "full" (membership and two promotions), "one" or "none". */
   spotlight: FixtureSpotlight;
   rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;

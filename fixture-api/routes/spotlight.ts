@@ -5,9 +5,6 @@ import type { FixtureState } from '../state';
 
 const API = '/api/CustomerV4';
 
-/** Which slides GetSpotlightData answers: all three, the pictured promotion alone, or none. */
-export type FixtureSpotlight = 'full' | 'one' | 'none';
-
 export const FIXTURE_MEMBERSHIP_ID = 42;
 
 /**
@@ -16,10 +13,10 @@ export const FIXTURE_MEMBERSHIP_ID = 42;
  */
 export const FIXTURE_PROMOTION_DESCRIPTION = [
   '<p>Half price on every <b>large</b> pizza, all day.</p>',
-  '<p><a id="terms-link" href="https://example.com/terms" target="_blank" rel="noopener"><b>Read the terms</b></a>',
-  ' · <a id="menu-link" href="https://example.com/menu">See the menu</a>',
-  ' · <a id="partner-link" href="example.com/x" target="_blank">Our partner</a>',
-  ' · <a id="script-link" href="javascript:window.__spotlightLinkRan=true" target="_blank">Win a prize</a></p>',
+  '<p><a href="https://example.com/terms" target="_blank" rel="noopener"><b>Read the terms</b></a>',
+  ' · <a href="https://example.com/menu">See the menu</a>',
+  ' · <a href="example.com/x" target="_blank">Our partner</a>',
+  ' · <a href="javascript:window.__spotlightLinkRan=true" target="_blank">Win a prize</a></p>',
   '<script>window.__spotlightScriptRan = true;</script>',
   '<img src="/__assets/missing.png" onerror="window.__spotlightOnerrorRan = true">',
 ].join('');

@@ -8,6 +8,8 @@ import { CarouselSlide } from '../../models/carousel-slide';
 import { TileData } from '../../models/tile-data';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
+import { CAROUSEL_KIT } from '../rewards/carousel-kit';
+import { captureLog } from '../testing/capture-log';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { CarouselLabelComponent, spotlightGeometry } from './carousel-label/carousel-label.component';
 import { HomeComponentsModule } from './home-components.module';
@@ -72,6 +74,8 @@ describe('home parts', () => {
         provideTestTranslations(),
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
         { provide: WalletV4Service, useValue: { clearWalletLoadBalanceResponse } },
+        // The kit is not registered here; a fake stands in for the carousel it would make.
+        { provide: CAROUSEL_KIT, useValue: async () => undefined },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -93,10 +97,14 @@ describe('home parts', () => {
 
   describe('CarouselLabelComponent', () => {
     function carousel(slides: CarouselSlide[]) {
+      const warn = captureLog('warn');
       const fixture = render(CarouselLabelComponent, { carouselSlides: slides });
       const swiper = new FakeSwiper(slides.length);
       const element = fixture.componentInstance.swiperRef?.nativeElement as HTMLElement;
       Object.defineProperty(element, 'swiper', { configurable: true, value: swiper });
+      onTestFinished(() =>
+        expect(warn.mock.calls).toEqual([['CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready']]),
+      );
       return { fixture, component: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, swiper };
     }
 
@@ -204,7 +212,6 @@ describe('home parts', () => {
     it('shows each picture, translated title and caption; only the button opens, and the event keeps the title as received', async () => {
       await firstValueFrom(TestBed.inject(TranslateService).use('es'));
       const { element } = carousel([slide(1), slide(2, { url: 'a"b.jpg', title: 'Untranslated' })]);
-      // The looping carousel may reorder the slide elements: they are taken by their index.
       const pictures = [0, 1].map(
         (index) => element.querySelector(`[data-testid="spotlight-slide-${index}"] .picture`) as HTMLElement,
       );

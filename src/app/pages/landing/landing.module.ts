@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
 import { ComponentsModule } from '../../components/components.module';
 import { HomeComponentsModule } from '../../components/home/home-components.module';
+import { RewardsWidgetsModule } from '../../components/rewards/rewards-widgets.module';
 import { LandingPageRoutingModule } from './landing-routing.module';
 import { LandingPage } from './landing.page';
 
@@ -17,6 +18,7 @@ import { LandingPage } from './landing.page';
     IonRefresherContent,
     ComponentsModule,
     HomeComponentsModule,
+    RewardsWidgetsModule,
     LandingPageRoutingModule,
   ],
   declarations: [LandingPage],

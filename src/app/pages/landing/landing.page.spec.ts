@@ -8,8 +8,11 @@ import { CarouselSlide } from '../../models/carousel-slide';
 import { ProfileResponse } from '../../models/response/profile-response';
 import { GetSpotLightResponse } from '../../models/response/spotlight-response';
 import { TileData } from '../../models/tile-data';
+import { PunchCard } from '../../models/punch-card';
 import { HelperService } from '../../services/helper.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
+import { PunchCardsV4Service } from '../../services/punch-cards-v4.service';
+import { RewardsV4Service } from '../../services/rewards-v4.service';
 import { SpotLightService } from '../../services/spot-light.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
 import { LandingPage } from './landing.page';
@@ -32,6 +35,7 @@ describe('LandingPage', () => {
   let heldProfile: ProfileResponse | null;
   let walletEnabled: boolean;
   let slides: CarouselSlide[];
+  let punchCards: PunchCard[];
   let permission: Promise<boolean>;
   let loadComplete: BehaviorSubject<boolean>;
 
@@ -42,6 +46,7 @@ describe('LandingPage', () => {
     heldProfile = null;
     walletEnabled = true;
     slides = [];
+    punchCards = [];
     permission = Promise.resolve(true);
     loadComplete = new BehaviorSubject(false);
     const profileService = {
@@ -73,9 +78,18 @@ describe('LandingPage', () => {
       }),
       mapResponseToUIModel: () => slides,
     };
+    const rewardsService = {
+      clearInMemoryCache: vi.fn(() => calls.push('forget rewards')),
+      getRewards: vi.fn((request: unknown) => {
+        calls.push(`rewards ${JSON.stringify(request)}`);
+        return of(null);
+      }),
+    };
     TestBed.configureTestingModule({
       declarations: [LandingPage],
       providers: [
+        { provide: RewardsV4Service, useValue: rewardsService },
+        { provide: PunchCardsV4Service, useValue: { mapResponseToPunchCardsUIModel: () => punchCards } },
         { provide: ProfileV4Service, useValue: profileService },
         { provide: WalletV4Service, useValue: { balance$ } },
         { provide: SpotLightService, useValue: spotLightService },
@@ -104,6 +118,7 @@ describe('LandingPage', () => {
     const info = captureLog('info');
     await page.ionViewWillEnter();
     expect(calls).toEqual([
+      'rewards {"Channel":""}',
       'spotlight {"MerchantId":1042,"LocationId":null,"ImageWidth":500,"Channel":null}',
       'profile {"MerchantId":1042,"LocationId":null,"Channel":null} true true',
     ]);
@@ -123,7 +138,7 @@ describe('LandingPage', () => {
     const complete = vi.fn(async () => undefined);
     const checkAndRegister = vi.spyOn(TestBed.inject(HelperService), 'checkAndRegister');
     page.doRefresh({ target: { complete } } as unknown as RefresherCustomEvent);
-    expect(calls).toEqual(['force spotlight', 'force profile']);
+    expect(calls).toEqual(['forget rewards', 'rewards {"Channel":""}', 'force spotlight', 'force profile']);
     expect(complete).toHaveBeenCalledTimes(1);
     expect(checkAndRegister).not.toHaveBeenCalled();
   });
@@ -172,6 +187,17 @@ describe('LandingPage', () => {
     expect(page.tileData).toEqual(new TileData(40, '$', 140));
     profile$.next(PROFILE);
     expect(page.tileData?.walletAmount).toBe(12.5);
+  });
+
+  it('shows the points only with a points balance and the punch cards only when there are some', () => {
+    page.loadData(false);
+    expect(tags('app-rewards-points', 'app-punch-cards')).toEqual([]);
+    heldProfile = PROFILE;
+    profile$.next(PROFILE);
+    punchCards = [new PunchCard(1, 'Coffee', 'Buy 5', 5, 2, 0)];
+    page.loadData(false);
+    expect(tags('app-rewards-points', 'app-punch-cards')).toEqual(['app-rewards-points', 'app-punch-cards']);
+    expect(page.punchCards).toBe(punchCards);
   });
 
   it('chooses the footer at every load and shows the carousel only with slides', () => {

@@ -7,14 +7,19 @@ import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
 import { CarouselSlide } from '../../models/carousel-slide';
 import { HeaderData } from '../../models/header-data';
+import { PunchCard } from '../../models/punch-card';
+import { GetRewardsRequest } from '../../models/request/get-rewards-request';
 import { ProfileRequest } from '../../models/request/profile-request';
 import { GetSpotLightRequest } from '../../models/request/spotlight-request';
 import { ProfileResponse } from '../../models/response/profile-response';
+import { GetRewardsResponse } from '../../models/response/get-rewards-response';
 import { GetSpotLightResponse } from '../../models/response/spotlight-response';
 import { RewardsSliderData } from '../../models/rewards-slider-data';
 import { TileData } from '../../models/tile-data';
 import { HelperService } from '../../services/helper.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
+import { PunchCardsV4Service } from '../../services/punch-cards-v4.service';
+import { RewardsV4Service } from '../../services/rewards-v4.service';
 import { SpotLightService } from '../../services/spot-light.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
 
@@ -36,12 +41,15 @@ export class LandingPage extends BaseComponent {
   private readonly profileService = inject(ProfileV4Service);
   private readonly walletService = inject(WalletV4Service);
   private readonly spotLightService = inject(SpotLightService);
+  private readonly rewardsService = inject(RewardsV4Service);
+  private readonly punchCardsService = inject(PunchCardsV4Service);
   private readonly helperService = inject(HelperService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   headerData: HeaderData | null = null;
   carouselSlides: CarouselSlide[] = [];
   rewardsSliderData: RewardsSliderData | null = null;
+  punchCards: PunchCard[] = [];
   tileData: TileData | null = null;
   showQrCodeTile = false;
   showWalletTile = false;
@@ -69,10 +77,22 @@ export class LandingPage extends BaseComponent {
     this.showQrCodeTile = true;
     this.showWalletTile = this.profileService.isWalletEnabled;
     this.changeDetector.markForCheck();
+    this.loadRewardsData(noCache);
     this.loadSpotlightData(noCache);
     this.loadProfileData(noCache);
     this.loadWalletBalance();
     this.helperService.landinPageLoadComplete.next(true);
+  }
+
+  loadRewardsData(noCache: boolean): void {
+    if (noCache) {
+      this.rewardsService.clearInMemoryCache();
+    }
+    const request: GetRewardsRequest = { Channel: '' };
+    this.rewardsService
+      .getRewards(request)
+      .pipe(takeUntil(this.destroyed$))
+      .subscribe((reply) => this.displayRewardsData(reply));
   }
 
   loadSpotlightData(noCache: boolean): void {
@@ -105,6 +125,11 @@ export class LandingPage extends BaseComponent {
     this.balanceSubscription ??= this.walletService.balance$
       .pipe(takeUntil(this.destroyed$))
       .subscribe((balance) => this.displayWalletBalance(balance));
+  }
+
+  displayRewardsData(reply: GetRewardsResponse | null): void {
+    this.punchCards = this.punchCardsService.mapResponseToPunchCardsUIModel(reply);
+    this.changeDetector.markForCheck();
   }
 
   displaySpotlightData(reply: GetSpotLightResponse | null): void {

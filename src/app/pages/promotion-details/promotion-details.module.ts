@@ -7,6 +7,7 @@ import { ComponentsModule } from '../../components/components.module';
 import { OfferDetailLayoutModule } from '../../components/offer-detail/offer-detail-layout.module';
 import { PromotionDetailsCardComponent } from '../../components/promotion-details/promotion-details-card/promotion-details-card.component';
 import { PromotionDetailsExplanationComponent } from '../../components/promotion-details/promotion-details-explanation/promotion-details-explanation.component';
+import { ServerHtmlModule } from '../../directives/server-html/server-html.module';
 import { PipesModule } from '../../pipes/pipes.module';
 import { PromotionDetailsPageRoutingModule } from './promotion-details-routing.module';
 import { PromotionDetailsPage } from './promotion-details.page';
@@ -18,6 +19,7 @@ import { PromotionDetailsPage } from './promotion-details.page';
     TranslatePipe,
     ComponentsModule,
     PipesModule,
+    ServerHtmlModule,
     OfferDetailLayoutModule,
     PromotionDetailsPageRoutingModule,
   ],

@@ -5,8 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { PromotionDetailsExplanationComponent } from '../../components/promotion-details/promotion-details-explanation/promotion-details-explanation.component';
+import { captureLog } from '../../components/testing/capture-log';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { CarouselSlide } from '../../models/carousel-slide';
+import { BROWSER_OPENER } from '../../platform/browser-opener';
 import { PromotionDetailsPageModule } from './promotion-details.module';
 import { PromotionDetailsPage } from './promotion-details.page';
 
@@ -25,13 +27,31 @@ const SLIDE: CarouselSlide = {
   isPromotion: true,
 };
 
+const DESCRIPTION = [
+  '<p><a href="https://example.com/terms" target="_blank"><b>Terms</b></a>',
+  '<a href="https://example.com/menu">Menu</a>',
+  '<a href="example.com/x" target="_blank">Partner</a>',
+  '<a href="javascript:window.__promotionLinkRan=true" target="_blank">Prize</a></p>',
+  '<script>window.__promotionScriptRan = true;</script>',
+  '<img src="x.png" onerror="window.__promotionOnerrorRan = true">',
+].join('');
+
+type Probe = Window & { __promotionScriptRan?: boolean; __promotionOnerrorRan?: boolean; __promotionLinkRan?: boolean };
+
 describe('promotion details', () => {
+  let openSystem: ReturnType<typeof vi.fn>;
+
   beforeEach(async () => {
+    openSystem = vi.fn();
     localStorage.clear();
     window.history.replaceState(null, '');
     TestBed.configureTestingModule({
       imports: [PromotionDetailsPageModule],
-      providers: [provideRouter([]), provideTestTranslations()],
+      providers: [
+        provideRouter([]),
+        provideTestTranslations(),
+        { provide: BROWSER_OPENER, useValue: { openSystem, openInApp: vi.fn(async () => undefined) } },
+      ],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { Promotions: 'Promociones', Expires: 'Vence' });
@@ -126,5 +146,44 @@ describe('promotion details', () => {
     expect(text(element, 'promotion-title')).toBe('Half-price Pizza');
     expect(text(element, 'promotion-expiry')).toBe('· Vence\u00a0-\u00a0Dec 31, 2026');
     expect(text(element, 'redeem-heading')).toBe('How to Redeem');
+  });
+
+  it('runs nothing of the description and opens every link outside, whatever its form, the page staying put', async () => {
+    const warn = captureLog('warn');
+    const element = render(PromotionDetailsExplanationComponent, {
+      carouselSlide: { ...SLIDE, description: DESCRIPTION },
+    }).nativeElement as HTMLElement;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const probe = window as Probe;
+    expect([probe.__promotionScriptRan, probe.__promotionOnerrorRan]).toEqual([undefined, undefined]);
+    const description = element.querySelector('[data-testid="promotion-description"]') as HTMLElement;
+    expect(description.querySelector('script, [onerror]')).toBeNull();
+
+    // The sanitiser keeps no ids: links are found by their text.
+    const tap = (text: string): boolean => {
+      const target = [...description.querySelectorAll('a, b, p')].find((node) => node.textContent === text);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      (target as HTMLElement).dispatchEvent(click);
+      return click.defaultPrevented;
+    };
+    const links = ['Terms', 'Menu', 'Partner', 'Prize'];
+    expect([...description.querySelectorAll('a')].map((link) => link.textContent)).toEqual(links);
+    expect(description.querySelector('b')?.closest('a')).not.toBeNull();
+    expect(['Terms', ...links].map(tap)).toEqual([true, true, true, true, true]);
+    expect(openSystem.mock.calls.map(([address]) => address)).toEqual([
+      'https://example.com/terms',
+      'https://example.com/terms',
+      'https://example.com/menu',
+      'http://example.com/x',
+    ]);
+    expect(probe.__promotionLinkRan).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(
+      'UtilService.checkOutsideAddress(',
+      'web',
+      'scheme refused',
+      expect.stringContaining('javascript:'),
+    );
+    expect(tap('TermsMenuPartnerPrize')).toBe(false);
+    expect(openSystem).toHaveBeenCalledTimes(4);
   });
 });

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Input,
   OnChanges,
@@ -22,6 +23,7 @@ import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { CarouselSlide } from '../../../models/carousel-slide';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
 
 /** A picture's width as a share of the window width. */
 const PICTURE_SHARE = 0.76;
@@ -53,6 +55,9 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   private readonly router = inject(Router);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loadCarouselKit = inject(CAROUSEL_KIT);
+  /** The kit may arrive after the carousel has been removed. */
+  private gone = false;
 
   @Input() carouselSlides: CarouselSlide[] = [];
 
@@ -60,6 +65,10 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
 
   currentSlideIndex = 0;
   options: CarouselConfiguration = Constants.SPOTLIGHT_SWIPER_CONFIGURATION;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.options = {
@@ -70,14 +79,10 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   }
 
   ngAfterViewInit(): void {
-    const element = this.swiperRef?.nativeElement;
-    if (!element || typeof element.initialize !== 'function') {
-      logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready');
-      return;
-    }
-    Object.assign(element, this.options);
-    element.initialize();
-    this.applyEdgePadding();
+    this.loadCarouselKit().then(
+      () => this.initializeCarousel(),
+      (error: unknown) => logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel kit not loaded', error),
+    );
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -145,6 +150,21 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       return;
     }
     this.afterMove();
+  }
+
+  private initializeCarousel(): void {
+    if (this.gone) {
+      return;
+    }
+    const element = this.swiperRef?.nativeElement;
+    if (!element || typeof element.initialize !== 'function') {
+      logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready');
+      return;
+    }
+    // The row of dots below is the carousel's own; the kit draws none.
+    Object.assign(element, { ...this.options, pagination: false });
+    element.initialize();
+    this.applyEdgePadding();
   }
 
   private navigate(url: string, state?: Record<string, unknown>): void {
