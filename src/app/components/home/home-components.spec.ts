@@ -21,6 +21,7 @@ class FakeSwiper {
   realIndex = 0;
   isBeginning = true;
   isEnd = false;
+  params = { loop: false };
   readonly moves: string[] = [];
   constructor(private readonly count: number) {}
   slideToLoop(index: number): void {
@@ -173,15 +174,16 @@ describe('home parts', () => {
     });
 
     it.each([
-      ['at the beginning', true, false, 'padding-left: 48px; padding-right: 0px'],
-      ['at the end', false, true, 'padding-left: 0px; padding-right: 48px'],
-      ['in between', false, false, 'padding-left: 0px; padding-right: 0px'],
-    ])('edge padding %s', (_case, isBeginning, isEnd, style) => {
+      ['at the beginning', true, false, false, 'padding-left: 48px; padding-right: 0px'],
+      ['at the end', false, true, false, 'padding-left: 0px; padding-right: 48px'],
+      ['in between', false, false, false, 'padding-left: 0px; padding-right: 0px'],
+      ['of a looping carousel', true, false, true, 'color: red'],
+    ])('edge padding %s', (_case, isBeginning, isEnd, loop, style) => {
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
       const { component, swiper } = carousel([slide(1), slide(2)]);
       const host = component.swiperRef?.nativeElement as HTMLElement;
       host.setAttribute('style', 'color: red');
-      Object.assign(swiper, { isBeginning, isEnd });
+      Object.assign(swiper, { isBeginning, isEnd, params: { loop } });
       component.onSlideChange();
       expect(host.getAttribute('style')).toBe(style);
     });

@@ -161,8 +161,13 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready');
       return;
     }
-    // The row of dots below is the carousel's own; the kit draws none.
-    Object.assign(element, { ...this.options, pagination: false });
+    // The row of dots below is the carousel's own; the kit draws none. Bounds would pin the current
+    // slide of a looping carousel to the left edge instead of centring it.
+    Object.assign(element, {
+      ...this.options,
+      pagination: false,
+      centeredSlidesBounds: this.options.centeredSlidesBounds && !this.options.loop,
+    });
     element.initialize();
     this.applyEdgePadding();
   }
@@ -187,11 +192,15 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
     this.changeDetector.markForCheck();
   }
 
-  /** Free space beside the first slide at the beginning and beside the last at the end. */
+  /**
+   * Free space beside the first slide at the beginning and beside the last at the end. A looping
+   * carousel has neither: padding it would push the centred picture aside and make the carousel
+   * measure itself anew, which stops it from looping.
+   */
   private applyEdgePadding(): void {
     const element = this.swiperRef?.nativeElement;
     const swiper = element?.swiper;
-    if (!element || !swiper) {
+    if (!element || !swiper || swiper.params.loop) {
       return;
     }
     const edge = spotlightGeometry(windowWidth()).edge;
