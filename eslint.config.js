@@ -29,6 +29,26 @@ module.exports = tseslint.config(
               name: `@ionic/angular/${name}`,
               message: 'It puts its overlay in the start-up bundle; inject the token of services/overlay-controllers.',
             })),
+            // Ionic's form controls are value accessors: using one anywhere puts the forms package in the
+            // start-up bundle through Ionic's shared entry, which the shell loads.
+            ...[
+              'ion-checkbox',
+              'ion-datetime',
+              'ion-input',
+              'ion-input-otp',
+              'ion-radio-group',
+              'ion-range',
+              'ion-searchbar',
+              'ion-segment',
+              'ion-select',
+              'ion-textarea',
+              'ion-toggle',
+            ].map((name) => ({
+              name: `@ionic/angular/${name}`,
+              message:
+                "Its form adapter puts @angular/forms in the start-up bundle; use Ionic's element from '@ionic/core/components' (see components/plain-toggle).",
+              allowTypeImports: true,
+            })),
           ],
         },
       ],

@@ -134,3 +134,61 @@ test.describe('fixture profile changes', () => {
     expect((await request.post(`${API}/GetProfile`, { headers: BEARER, data: {} })).status()).toBe(401);
   });
 });
+
+test.describe('fixture password change and policy amendments', () => {
+  test.afterEach(async ({ fixture }) => fixture.reset());
+
+  const API = `${FIXTURE_API}/api/CustomerV4`;
+  const BEARER = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
+  const CHANGE = {
+    MerchantId: 1042,
+    LocationId: null,
+    Channel: null,
+    CustomerId: String(DEMO_CUSTOMER.id),
+    OldPassword: DEMO_PASSWORD,
+    NewPassword: 'Harbour#2027',
+    Phone: DEMO_CUSTOMER.phone,
+    DeviceId: 0,
+  };
+
+  const login = async (request: APIRequestContext, password: string) =>
+    (
+      await request.post(`${API}/Onboard`, {
+        data: {
+          IdentityClaimType: 'USERNAME_AND_PASSWORD',
+          IdentityClaim: { Username: DEMO_CUSTOMER.email, Password: password },
+        },
+      })
+    ).json();
+
+  test('refuses a wrong existing password, a rule-breaking new one, another id; then the login takes the new one', async ({
+    request,
+  }) => {
+    const change = async (fields: Partial<Record<keyof typeof CHANGE, unknown>>, headers = BEARER) =>
+      request.post(`${API}/UpdatePassword`, { headers, data: { ...CHANGE, ...fields } });
+    expect((await change({}, { Authorization: 'Bearer unknown' })).status()).toBe(401);
+    for (const fields of [
+      { OldPassword: 'Not-It-1' },
+      { NewPassword: 'harbour2027' },
+      { CustomerId: DEMO_CUSTOMER.id },
+    ]) {
+      expect(await (await change(fields)).json()).toMatchObject({ IsError: true });
+    }
+    expect(await login(request, DEMO_PASSWORD)).toMatchObject({ IsAuthenticated: true });
+
+    expect(await (await change({})).json()).toMatchObject({ IsError: false });
+    expect(await login(request, DEMO_PASSWORD)).toMatchObject({ IsError: true });
+    expect(await login(request, CHANGE.NewPassword)).toMatchObject({ IsAuthenticated: true });
+  });
+
+  test('lists two amendments without a sign-in, one with markup and a script; none once the state says so', async ({
+    request,
+  }) => {
+    const amendments = async () => (await request.get(`${API}/GetMerchantPrivacyPolicyAmendments`)).json();
+    const two = await amendments();
+    expect(two).toHaveLength(2);
+    expect(two[0].Content).toContain('<script>');
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { privacyPolicyAmendments: [] } });
+    expect(await amendments()).toEqual([]);
+  });
+});

@@ -13,6 +13,11 @@ export const CODE_LOGIN_CUSTOMER = Object.freeze({
   password: 'Parkside#2026',
 });
 
+/** The member tag the back end gives a customer; its QR code is scanned at the till. */
+export function memberTag(customerId: number): string {
+  return `VT-${customerId}`;
+}
+
 export type CustomFieldSlot = 'Data1' | 'Data2' | 'Data3' | 'Data4' | 'Data5';
 export const CUSTOM_FIELD_SLOTS: readonly CustomFieldSlot[] = ['Data1', 'Data2', 'Data3', 'Data4', 'Data5'];
 

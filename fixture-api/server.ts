@@ -11,6 +11,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOnboardingRoutes } from './routes/onboarding';
 import { registerOnlineOrderRoutes } from './routes/online-order';
 import { registerPasswordRoutes } from './routes/password';
+import { registerPrivacyPolicyRoutes } from './routes/privacy-policy';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRewardsRoutes } from './routes/rewards';
 import { registerSpotlightRoutes } from './routes/spotlight';
@@ -90,6 +91,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerRewardsRoutes(router, () => state, options.publicUrl);
   registerSpotlightRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
+  registerPrivacyPolicyRoutes(router, () => state);
   registerWalletRoutes(router, () => state);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);

@@ -11,6 +11,12 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/** One of the merchant's privacy-policy amendments as GetMerchantPrivacyPolicyAmendments lists them. */
+export interface FixturePolicyAmendment {
+  Title: string;
+  Content: string;
+}
+
 /**
  * What GetRedeemablesV2 answers the demo customer: rewards and punch cards, one of the two, or
  * neither. Switch with POST /__fixture/state {"rewards": "punch-cards-only"}.
@@ -39,6 +45,8 @@ export interface FixtureWalletSwitches {
 export interface FixtureState {
   merchant: FixtureMerchant;
   spotlight: FixtureSpotlight;
+  /** Set to [] through POST /__fixture/state for a merchant without amendments. */
+  privacyPolicyAmendments: FixturePolicyAmendment[];
   rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
@@ -49,6 +57,16 @@ export function initialState(): FixtureState {
   return {
     merchant: 'demo',
     spotlight: 'full',
+    privacyPolicyAmendments: [
+      {
+        Title: 'Loyalty records in our stores',
+        Content:
+          'We keep your <strong>points history</strong> for five years. Questions? See ' +
+          '<a href="https://vantorel-demo.example/privacy">our privacy page</a>.' +
+          '<script>document.title = "amendment script ran"</script>',
+      },
+      { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
+    ],
     rewards: 'full',
     wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
     appVersion: {

@@ -2,7 +2,7 @@ import { CODE_LOGIN_CUSTOMER, fixtureCustomers, type FixtureCustomer } from '../
 import { DEMO_CUSTOMER } from '../demo-customer';
 import type { FixtureReply, FixtureRequest, Router } from '../router';
 import { DEMO_VERIFICATION_CODE, loggedIn } from './onboarding';
-import { EMAIL_PATTERN, accepted, emailKey, field, refusal, text } from '../replies';
+import { EMAIL_PATTERN, UNAUTHORIZED, accepted, emailKey, field, refusal, text } from '../replies';
 
 const API = '/api/CustomerV4';
 
@@ -44,6 +44,7 @@ export function registerPasswordRoutes(router: Router, log: (line: string) => vo
   router.post(`${API}/ResetPasswordEmailSend`, (request) => sendResetCode(request, log));
   router.post(`${API}/ResetPasswordCode`, (request) => checkResetCode(request));
   router.post(`${API}/ResetPasswordWithNewPassword`, (request) => setNewPassword(request, log));
+  router.post(`${API}/UpdatePassword`, (request) => changePassword(request, log));
   return {
     reset: () => {
       state = initialPasswordState();
@@ -128,6 +129,28 @@ function setNewPassword(request: FixtureRequest, log: (line: string) => void): F
   state.codesSent.delete(email);
   state.codesAccepted.delete(email);
   log(`password reset for ${email}`);
+  return accepted({});
+}
+
+/** The signed-in change: the existing password and a new one that meets the rules; it holds until reset. */
+function changePassword(request: FixtureRequest, log: (line: string) => void): FixtureReply {
+  const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+  if (!customer) {
+    return UNAUTHORIZED;
+  }
+  // The app sends the id as text.
+  if (field(request, 'CustomerId') !== String(customer.id)) {
+    return refusal('The customer does not match the signed-in account.');
+  }
+  if (!isCurrentPassword(customer, field(request, 'OldPassword'))) {
+    return refusal('The existing password is not correct.');
+  }
+  const newPassword = field(request, 'NewPassword');
+  if (!meetsPasswordRules(newPassword)) {
+    return refusal('The password does not meet the rules.');
+  }
+  customer.password = newPassword;
+  log(`password changed for customer ${customer.id}`);
   return accepted({});
 }
 

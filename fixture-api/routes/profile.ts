@@ -1,4 +1,4 @@
-import { CUSTOM_FIELD_SLOTS, fixtureCustomers, type FixtureCustomer } from '../customers';
+import { CUSTOM_FIELD_SLOTS, fixtureCustomers, memberTag, type FixtureCustomer } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import {
   EMAIL_PATTERN,
@@ -46,7 +46,7 @@ export function profileOf(customer: FixtureCustomer): Record<string, unknown> {
         ? [birthday.month, birthday.day, birthday.year].filter((part) => part !== null).join('/')
         : null,
       ...customFields,
-      Tag: `VT-${customer.id}`,
+      Tag: memberTag(customer.id),
     },
     HomeLocation: homeId === null ? null : { MerchantLocationId: homeId, MerchantLocationName: storeName(homeId) },
     Points: isDemo

@@ -1,4 +1,4 @@
-import { fixtureCustomers } from '../customers';
+import { fixtureCustomers, memberTag } from '../customers';
 import { DEMO_CUSTOMER } from '../demo-customer';
 import { accepted, UNAUTHORIZED } from '../replies';
 import type { FixtureReply, Router } from '../router';
@@ -145,11 +145,20 @@ function rewardsReply(kind: FixtureRewards, base: string): FixtureReply {
   });
 }
 
-/** The rewards read; customers made by sign-up have nothing yet, strangers get a 401. */
+/**
+ * The rewards read; customers made by sign-up have nothing yet, strangers get a 401. GenerateTag makes
+ * the signed-in customer's member tag; its reply's fields are in lower case, as the back end sends them.
+ */
 export function registerRewardsRoutes(router: Router, state: () => FixtureState, base: string): void {
   router.post(`${API}/GetRedeemablesV2`, (request) => {
     const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
     if (!customer) return UNAUTHORIZED;
     return rewardsReply(customer.id === DEMO_CUSTOMER.id ? state().rewards : 'none', base);
+  });
+
+  router.post(`${API}/GenerateTag`, (request) => {
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    return { json: { success: true, tagId: memberTag(customer.id) } };
   });
 }

@@ -22,7 +22,6 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SlideMenuModule } from './components/slide-menu/slide-menu.module';
 import { environment } from '../environments/environment';
-import { PROFILE_UPDATE_LOOP } from './pages/phone-verification/profile-update-loop';
 import { ResponsePageModule } from './pages/response/response.module';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
 import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
@@ -31,7 +30,6 @@ import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
 import { NotificationService } from './services/notification.service';
-import { ProfileV4Service } from './services/profile-v4.service';
 
 type DebugWindow = Window & {
   loadPopupDebugHook?: () => Promise<unknown>;
@@ -68,8 +66,6 @@ type DebugWindow = Window & {
     DecimalPipe,
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
-    // The code page re-posts a confirmed profile change through the profile service.
-    { provide: PROFILE_UPDATE_LOOP, useExisting: ProfileV4Service },
     // Started in this order, the second without waiting for the first; both are awaited together.
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),

@@ -28,9 +28,11 @@ export type { UserAccount } from './user-account';
 export { EMPTY_USER_ACCOUNT } from './user-account';
 export type { IOnboardIdentityClaim, OnBoardingRequest, OnboardProfile } from './request/on-boarding-request';
 export { EMPTY_ON_BOARDING_REQUEST } from './request/on-boarding-request';
+export type { GenerateTagRequest } from './request/generate-tag-request';
 export type { CheckAppVersionResponse } from './response/check-app-version-response';
 export { ErrorResponse } from './response/error-response';
 export type { ExplicitError } from './response/explicit-error';
+export type { GenerateTagResponse } from './response/generate-tag-response';
 export type { CustomTab, CustomTabData, GetMerchantAssetsResponse } from './response/get-merchant-assets-response';
 export type {
   CustomerProfile,

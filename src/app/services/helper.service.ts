@@ -4,7 +4,9 @@ import { BehaviorSubject, Observable, Subscription, of } from 'rxjs';
 
 import { logger } from '../common/logger';
 import { Utils } from '../common/Util';
-import { AuthenticationToken, DistanceUnit, StoreLocation } from '../models';
+// The class from its own file: the models index carries other models' code into the start-up bundle.
+import { DistanceUnit, StoreLocation } from '../models';
+import { AuthenticationToken } from '../models/authentication-token';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
 import { Coordinates, DEVICE_POSITION } from '../platform/device-position';
 import { NotificationItem } from '../models/notification-item';

@@ -154,6 +154,7 @@ describe('UtilService', () => {
       web: ['https'],
       directions: ['https', 'maps'],
       'app-update': ['https', 'market', 'itms-apps', 'itms-appss'],
+      'own-text': ['https', 'mailto'],
     };
     const TABLE = (Object.keys(ALLOWED) as OutsideLinkCaller[]).flatMap((caller) =>
       Object.keys(LINKS).map((scheme) => [scheme, caller, ALLOWED[caller].includes(scheme)] as const),

@@ -18,15 +18,17 @@ const THEME_KEY = 'slected-app-theme';
 
 /**
  * Who asks to open an outside address. Every caller may open web addresses; the maps scheme is only for
- * the directions the app builds itself, the app-store schemes only for the forced-update link.
+ * the directions the app builds itself, the app-store schemes only for the forced-update link, the mail
+ * scheme only for the links of the app's own texts (the fixed privacy policy).
  */
-export type OutsideLinkCaller = 'web' | 'directions' | 'app-update';
+export type OutsideLinkCaller = 'web' | 'directions' | 'app-update' | 'own-text';
 
 const WEB_SCHEMES = ['http:', 'https:'];
 const SCHEMES_BY_CALLER: Readonly<Record<OutsideLinkCaller, ReadonlySet<string>>> = {
   web: new Set(WEB_SCHEMES),
   directions: new Set([...WEB_SCHEMES, 'maps:']),
   'app-update': new Set([...WEB_SCHEMES, 'market:', 'itms-apps:', 'itms-appss:']),
+  'own-text': new Set([...WEB_SCHEMES, 'mailto:']),
 };
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

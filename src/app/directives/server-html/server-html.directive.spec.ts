@@ -1,16 +1,17 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { UtilService } from '../../services/util.service';
+import { OutsideLinkCaller, UtilService } from '../../services/util.service';
 import { ServerHtmlModule } from './server-html.module';
 
 @Component({
-  template: '<div data-host [appServerHtml]="html" [linkAddresses]="linkAddresses"></div>',
+  template: '<div data-host [appServerHtml]="html" [linkAddresses]="linkAddresses" [linkCaller]="linkCaller"></div>',
   imports: [ServerHtmlModule],
 })
 class HostComponent {
   html: string | null = null;
   linkAddresses = true;
+  linkCaller: OutsideLinkCaller = 'web';
 }
 
 describe('ServerHtmlDirective', () => {
@@ -29,10 +30,11 @@ describe('ServerHtmlDirective', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  function render(html: string | null, linkAddresses = true): HTMLElement {
+  function render(html: string | null, linkAddresses = true, linkCaller: OutsideLinkCaller = 'web'): HTMLElement {
     const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.html = html;
     fixture.componentInstance.linkAddresses = linkAddresses;
+    fixture.componentInstance.linkCaller = linkCaller;
     fixture.detectChanges();
     return fixture.nativeElement.querySelector('[data-host]') as HTMLElement;
   }
@@ -81,17 +83,24 @@ describe('ServerHtmlDirective', () => {
     expect(render(null).childNodes).toHaveLength(0);
   });
 
-  it.each([
-    ['a made link', 'See https://a.example/x', 'a.old-tag', 'https://a.example/x'],
-    ['a written link', '<a href="https://a.example/w" target="_blank">w</a>', 'a', 'https://a.example/w'],
-    ['a written link with a script address', '<a href="javascript:alert(1)">w</a>', 'a', 'unsafe:javascript:alert(1)'],
-    ['the text inside a written link', '<a href="https://a.example/w"><b>w</b></a>', 'b', 'https://a.example/w'],
-  ])('%s opens through the system browser opener, never in the app', (_name, html, selector, opened) => {
-    const host = render(html);
+  it.each<[string, string, string, string, OutsideLinkCaller]>([
+    ['a made link', 'See https://a.example/x', 'a.old-tag', 'https://a.example/x', 'web'],
+    ['a written link', '<a href="https://a.example/w" target="_blank">w</a>', 'a', 'https://a.example/w', 'web'],
+    [
+      'a written link with a script address',
+      '<a href="javascript:alert(1)">w</a>',
+      'a',
+      'unsafe:javascript:alert(1)',
+      'web',
+    ],
+    ['the text inside a written link', '<a href="https://a.example/w"><b>w</b></a>', 'b', 'https://a.example/w', 'web'],
+    ["a mail link of the app's own text", '<a href="mailto:a@a.example">a</a>', 'a', 'mailto:a@a.example', 'own-text'],
+  ])('%s opens through the system browser opener, never in the app', (_name, html, selector, opened, caller) => {
+    const host = render(html, true, caller);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     host.querySelector(selector)?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith(opened);
+    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith(opened, caller);
   });
 
   it('a tap beside the links opens nothing', () => {

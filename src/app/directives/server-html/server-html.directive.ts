@@ -1,7 +1,7 @@
 import { Directive, ElementRef, HostListener, Input, OnChanges, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 
-import { UtilService } from '../../services/util.service';
+import { OutsideLinkCaller, UtilService } from '../../services/util.service';
 
 /** "http://" or "https://" in small letters, up to the next white space; punctuation after it belongs to it. */
 const BARE_ADDRESS = /https?:\/\/\S+/g;
@@ -26,6 +26,8 @@ export class ServerHtmlDirective implements OnChanges {
   @Input() appServerHtml: string | null | undefined = null;
   /** Turns bare addresses in the text, outside links and attributes, into links. */
   @Input() linkAddresses = false;
+  /** Whose links these are: only the app's own texts may open more than web addresses. */
+  @Input() linkCaller: OutsideLinkCaller = 'web';
 
   ngOnChanges(): void {
     const safe = this.appServerHtml ? (this.sanitizer.sanitize(SecurityContext.HTML, this.appServerHtml) ?? '') : '';
@@ -46,7 +48,7 @@ export class ServerHtmlDirective implements OnChanges {
       return;
     }
     event.preventDefault();
-    this.util.openWithSystemBrowser(link.getAttribute('href'));
+    this.util.openWithSystemBrowser(link.getAttribute('href'), this.linkCaller);
   }
 }
 

@@ -83,7 +83,7 @@ describe('NotificationDetailPage', () => {
       'https://a.example/menu.',
     ]);
     text.querySelector('a:not(.old-tag)')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith('https://a.example/story');
+    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith('https://a.example/story', 'web');
     expect(root.querySelector('[data-testid="notification-expiry"]')).toBeNull();
     expect(root.querySelector('[data-testid="notification-locations"]')).toBeNull();
   });

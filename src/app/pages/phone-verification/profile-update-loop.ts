@@ -10,7 +10,7 @@ export interface ProfileUpdateResponse extends ReplyEnvelope {
 
 /**
  * The profile-edit update loop, as the code page uses it after an accepted profile-edit code. The
- * profile service provides it: `{ provide: PROFILE_UPDATE_LOOP, useExisting: ProfileV4Service }`.
+ * code page's package provides it: `{ provide: PROFILE_UPDATE_LOOP, useExisting: ProfileChangesService }`.
  */
 export interface ProfileUpdateLoop {
   /** Resolves with a reply that is present and not a refusal; rejects otherwise. */

@@ -16,6 +16,7 @@ import { AuthV4Service } from '../../services/auth-v4.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
 import { PopupService } from '../../services/popup.service';
+import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ProfileEditPage } from './profile-edit.page';
 import { ProfileEditPageModule } from './profile-edit.module';
@@ -101,6 +102,7 @@ describe('ProfileEditPage', () => {
         provideRouter([]),
         provideTestTranslations(),
         { provide: ProfileV4Service, useValue: profileService },
+        { provide: ProfileChangesService, useValue: calls },
         { provide: AuthV4Service, useValue: { getAppProfileSettings: () => settings$ } },
         {
           provide: LocationService,

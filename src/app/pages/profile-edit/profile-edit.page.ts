@@ -17,6 +17,7 @@ import { AuthV4Service } from '../../services/auth-v4.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
 import { PopupService } from '../../services/popup.service';
+import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service, customerIdOf } from '../../services/profile-v4.service';
 import { SignUpMessage } from '../../services/sign-up-message';
 import { ProfileUpdateResponse } from '../phone-verification/profile-update-loop';
@@ -31,6 +32,7 @@ import { ProfileUpdateResponse } from '../phone-verification/profile-update-loop
 })
 export class ProfileEditPage extends BaseComponent {
   private readonly profileService = inject(ProfileV4Service);
+  private readonly profileChanges = inject(ProfileChangesService);
   private readonly authService = inject(AuthV4Service);
   private readonly locationService = inject(LocationService);
   private readonly analytics = inject(GoogleAnalyticsService);
@@ -162,13 +164,13 @@ export class ProfileEditPage extends BaseComponent {
     };
     let reply: ProfileUpdateResponse;
     try {
-      reply = await this.profileService.updateProfile(request);
+      reply = await this.profileChanges.updateProfile(request);
     } catch (failure) {
       logger.warn('ProfileEditPage.saveProfile(', 'not saved', failure);
-      this.profileService.handleUpdateProfileResult(request, errorStep(failure));
+      this.profileChanges.handleUpdateProfileResult(request, errorStep(failure));
       return;
     }
-    this.profileService.handleUpdateProfileResult(request, reply);
+    this.profileChanges.handleUpdateProfileResult(request, reply);
     const event = ANALYTICS_EVENTS.profileUpdated;
     void this.analytics.trackEvent(
       event.name,

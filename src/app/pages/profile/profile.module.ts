@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { PlainToggleComponent } from '../../components/plain-toggle/plain-toggle.component';
 import { ProfileComponent } from '../../components/Profile/profile/profile.component';
 import { TitleCaseRunsPipe } from '../../components/Profile/title-case-runs.pipe';
 import { ProfilePageRoutingModule } from './profile-routing.module';
@@ -16,7 +16,7 @@ import { ProfilePage } from './profile.page';
     CommonModule,
     TranslatePipe,
     IonContent,
-    IonToggle,
+    PlainToggleComponent,
     ComponentsModule,
     TitleCaseRunsPipe,
     ProfilePageRoutingModule,

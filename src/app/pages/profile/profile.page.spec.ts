@@ -10,6 +10,7 @@ import { UserAccount } from '../../models/user-account';
 import { DEVICE_IDENTITY } from '../../platform/device-identity';
 import { NotificationService } from '../../services/notification.service';
 import { PopupService } from '../../services/popup.service';
+import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
@@ -72,6 +73,7 @@ describe('ProfilePage', () => {
         provideRouter([]),
         provideTestTranslations(),
         { provide: ProfileV4Service, useValue: { profile$, ...profileService } },
+        { provide: ProfileChangesService, useValue: { deleteProfile: profileService.deleteProfile } },
         { provide: NotificationService, useValue: notifications },
         { provide: PopupService, useValue: popups },
         { provide: DEVICE_IDENTITY, useValue: { isNativePlatform: () => native, getId: async () => null } },

@@ -5,6 +5,7 @@ import { Utils } from '../../common/Util';
 import { BaseComponent } from '../../components/base/base.component';
 import { cloneTemplate } from '../../models/template';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../../models/user-account';
+import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 
 /** The customer's profile card and the account actions. */
@@ -17,6 +18,7 @@ import { ProfileV4Service } from '../../services/profile-v4.service';
 })
 export class ProfilePage extends BaseComponent {
   private readonly profileService = inject(ProfileV4Service);
+  private readonly profileChanges = inject(ProfileChangesService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   userAccount: UserAccount = blankAccount();
@@ -40,7 +42,7 @@ export class ProfilePage extends BaseComponent {
   }
 
   deleteAccount(): void {
-    void this.profileService.deleteProfile(this.userAccount);
+    void this.profileChanges.deleteProfile(this.userAccount);
   }
 }
 

@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,6 +11,8 @@ import { StoreLocation } from '../../../models/store-location';
 import { cloneTemplate } from '../../../models/template';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../../../models/user-account';
 import { LocationService } from '../../../services/location.service';
+import { PrivacyComponent } from '../../privacy/privacy.component';
+import { TermsComponent } from '../../terms/terms.component';
 import { FakeModalController } from '../../testing/fake-modal-controller';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { OnBoard2FormModule } from '../on-board2-form.module';
@@ -182,6 +185,22 @@ describe('OnBoard2FormComponent', () => {
       replaceUrl: true,
       state: { pageToGoBackTo: 'profile-edit' },
     });
+  });
+
+  it.each<[string, string, Type<unknown>]>([
+    ['terms', 'profile-terms-link', TermsComponent],
+    ['privacy', 'profile-privacy-link', PrivacyComponent],
+  ])('the %s link opens its text as a modal with no inputs; closing it keeps the entries', async (_text, id, shown) => {
+    validSignUp();
+    (element.querySelector(`[data-testid="${id}"]`) as HTMLElement).click();
+    await vi.waitFor(() => expect(modals.created[0]?.presented).toBe(true));
+    expect(modals.created[0].options).toEqual({ component: shown });
+    await modals.dismiss();
+    fixture.detectChanges();
+    expect(form.isFormValid).toBe(true);
+    expect((element.querySelector('[data-testid="profile-email"]') as HTMLInputElement | null)?.value).toBe(
+      'alex@example.com',
+    );
   });
 
   it('shows the full-name line at once for an empty or one-word name', () => {

@@ -10,10 +10,10 @@ import {
   output,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 
 import { logger } from '../../../common/logger';
 import { UserAccount } from '../../../models/user-account';
+import { PlainToggleComponent } from '../../plain-toggle/plain-toggle.component';
 import { DEVICE_IDENTITY } from '../../../platform/device-identity';
 import { NotificationService } from '../../../services/notification.service';
 import { PopupService } from '../../../services/popup.service';
@@ -37,7 +37,7 @@ export class ProfileComponent implements OnInit {
   @Input() displayBirthday = false;
   readonly deleteAccount = output<void>();
 
-  @ViewChild(IonToggle, { read: ElementRef }) private pushToggle?: ElementRef<HTMLIonToggleElement>;
+  @ViewChild(PlainToggleComponent, { read: ElementRef }) private pushToggle?: ElementRef<HTMLIonToggleElement>;
 
   /** What the push switch shows. */
   enabledPushNotifications = false;

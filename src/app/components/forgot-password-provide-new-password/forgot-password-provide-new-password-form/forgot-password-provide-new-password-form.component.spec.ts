@@ -3,19 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ForgotPasswordProvideNewPasswordPageModule } from '../../../pages/forgot-password-provide-new-password/forgot-password-provide-new-password.module';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { ForgotPasswordProvideNewPasswordFormComponent } from './forgot-password-provide-new-password-form.component';
+import { PASSWORD_RULE_LABELS as LINES } from '../../testing/password-rule-labels';
 
 /** Meets every rule: 10 characters. */
 const GOOD = 'Abcdef1#gh';
-
-const LINES = [
-  'At least 1 uppercase character',
-  'At least 1 lowercase character',
-  'At least 1 number',
-  'Must not contain spaces',
-  'At least 1 special character #?!@$%^&*-',
-  'Minimum 8 Characters',
-  'Maximum 50 Characters',
-];
 
 describe('ForgotPasswordProvideNewPasswordFormComponent', () => {
   let fixture: ComponentFixture<ForgotPasswordProvideNewPasswordFormComponent>;

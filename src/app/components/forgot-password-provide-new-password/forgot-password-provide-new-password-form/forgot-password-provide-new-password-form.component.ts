@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  eyeOffOutline,
-  eyeOutline,
-  lockClosedOutline,
-} from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 
 import { ValidatorService } from '../../../services/validator.service';
 
@@ -37,6 +31,20 @@ export const PASSWORD_RULE_LINES: readonly PasswordRuleLine[] = [
   { text: _('Maximum 50 Characters'), suffix: '', errorKey: 'maxlength' },
 ].map((line) => ({ ...line, label: line.text + line.suffix }));
 
+/** The rules of a new password; their error keys are those of `PASSWORD_RULE_LINES`, `required` too. */
+export function newPasswordRules(validators: ValidatorService): ValidatorFn[] {
+  return [
+    Validators.required,
+    Validators.maxLength(NEW_PASSWORD_MAX_LENGTH),
+    Validators.minLength(NEW_PASSWORD_MIN_LENGTH),
+    validators.LowerCase(),
+    validators.UpperCase(),
+    validators.Digits(),
+    validators.SpecialChar(),
+    validators.NoSpace(),
+  ];
+}
+
 /** The new password with its live rule checklist. */
 @Component({
   selector: 'app-forgot-password-provide-new-password-form',
@@ -49,27 +57,14 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
   private readonly validators = inject(ValidatorService);
 
   readonly resetPasswordSetNewPassword = output<string>();
-  readonly ruleLines = PASSWORD_RULE_LINES;
 
   readonly form = new FormGroup({
-    newPassword: new FormControl<string>('', {
-      nonNullable: true,
-      validators: [
-        Validators.required,
-        Validators.maxLength(NEW_PASSWORD_MAX_LENGTH),
-        Validators.minLength(NEW_PASSWORD_MIN_LENGTH),
-        this.validators.LowerCase(),
-        this.validators.UpperCase(),
-        this.validators.Digits(),
-        this.validators.SpecialChar(),
-        this.validators.NoSpace(),
-      ],
-    }),
+    newPassword: new FormControl<string>('', { nonNullable: true, validators: newPasswordRules(this.validators) }),
   });
   showNewPassword = false;
 
   constructor() {
-    addIcons({ checkmarkCircleOutline, closeCircleOutline, eyeOffOutline, eyeOutline, lockClosedOutline });
+    addIcons({ eyeOffOutline, eyeOutline, lockClosedOutline });
   }
 
   /** After the field was first left, while any rule (required included) fails. */
@@ -80,11 +75,6 @@ export class ForgotPasswordProvideNewPasswordFormComponent {
 
   get hasValue(): boolean {
     return this.form.controls.newPassword.value !== '';
-  }
-
-  isMet(line: PasswordRuleLine): boolean {
-    const field = this.form.controls.newPassword;
-    return field.value !== '' && !field.hasError(line.errorKey);
   }
 
   toggleShow(): void {

@@ -6,6 +6,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { logger } from '../common/logger';
 import { provideTestTranslations } from '../components/testing/translate-testing';
 import { ProfileUpdateRequest } from '../models/request/profile-update-request';
+import { UpdatePasswordRequest } from '../models/request/update-password-request';
 import { ProfileResponse } from '../models/response/profile-response';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../models/user-account';
 import { ProfileUpdateResponse } from '../pages/phone-verification/profile-update-loop';
@@ -14,6 +15,7 @@ import { ApiService } from './api.service';
 import { AuthV4Service } from './auth-v4.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { PopupService } from './popup.service';
+import { ProfileChangesService } from './profile-changes.service';
 import { ProfileV4Service, customerIdOf } from './profile-v4.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
 
@@ -46,14 +48,15 @@ interface OpenedAlert {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-describe('ProfileV4Service changes', () => {
-  let service: ProfileV4Service;
+describe('ProfileChangesService', () => {
+  let service: ProfileChangesService;
+  let profiles: ProfileV4Service;
   let api: { postData: ReturnType<typeof vi.fn> };
   let auth: Record<
     'sendSMSVerificationCode' | 'sendEmailVerificationCode' | 'deleteProfile' | 'logout',
     ReturnType<typeof vi.fn>
   >;
-  let popups: Record<'confirmV4' | 'warnV4' | 'successV4', ReturnType<typeof vi.fn>>;
+  let popups: Record<'confirmV4' | 'warnV4' | 'successV4' | 'failV4', ReturnType<typeof vi.fn>>;
   let alerts: OpenedAlert[];
   let alertService: { open: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
   let handOff: SignUpHandOffService;
@@ -73,6 +76,7 @@ describe('ProfileV4Service changes', () => {
       confirmV4: vi.fn(async () => true),
       warnV4: vi.fn(async () => true),
       successV4: vi.fn(async () => true),
+      failV4: vi.fn(async () => true),
     };
     alerts = [];
     alertService = {
@@ -95,17 +99,32 @@ describe('ProfileV4Service changes', () => {
         { provide: AlertService, useValue: alertService },
       ],
     });
-    service = TestBed.inject(ProfileV4Service);
+    service = TestBed.inject(ProfileChangesService);
+    profiles = TestBed.inject(ProfileV4Service);
     handOff = TestBed.inject(SignUpHandOffService);
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     published = [];
-    service.profile$.subscribe((value) => published.push(value));
+    profiles.profile$.subscribe((value) => published.push(value));
   });
 
   afterEach(() => vi.restoreAllMocks());
 
-  describe('updateProfile', () => {
+  const PASSWORD_CHANGE: UpdatePasswordRequest = {
+    MerchantId: 1042,
+    LocationId: null,
+    Channel: null,
+    CustomerId: '50017',
+    OldPassword: 'Vantorel#2026',
+    NewPassword: 'Harbour#2027',
+    Phone: '(555) 010-0001',
+    DeviceId: 0,
+  };
+
+  describe.each<[string, (body: never) => Promise<unknown>, string, unknown]>([
+    ['updateProfile', (body) => service.updateProfile(body), '/api/CustomerV4/UpdateProfile', UPDATE],
+    ['updatePassword', (body) => service.updatePassword(body), '/api/CustomerV4/UpdatePassword', PASSWORD_CHANGE],
+  ])('%s', (_operation, send, path, body) => {
     const timeout = { Type: 'TIMEOUT', ExplicitErrorMessage: 'It took longer than expected.' };
     it.each<[string, 'resolves' | 'rejects', () => Observable<unknown>, unknown]>([
       ['a present reply', 'resolves', () => of({ IsError: false, NextStep: 1 }), { IsError: false, NextStep: 1 }],
@@ -121,8 +140,8 @@ describe('ProfileV4Service changes', () => {
       ['a failed request', 'rejects', () => throwError(() => timeout), timeout],
     ])('%s %s', async (_case, outcome, reply, value) => {
       api.postData.mockReturnValueOnce(reply());
-      const settled = service.updateProfile(UPDATE);
-      expect(api.postData).toHaveBeenCalledWith('/api/CustomerV4/UpdateProfile', UPDATE);
+      const settled = send(body as never);
+      expect(api.postData).toHaveBeenCalledWith(path, body);
       if (outcome === 'resolves') {
         await expect(settled).resolves.toEqual(value);
       } else {
@@ -248,14 +267,14 @@ describe('ProfileV4Service changes', () => {
     ])('DONE: copies dropped before the success popup; once it closes it %s', async (_case, needToLogout) => {
       localStorage.setItem('profile_data', '{"CustomerId":50017}');
       localStorage.setItem('customerId', '50017');
-      service.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
+      profiles.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
       let closePopup: (value: boolean) => void = () => undefined;
       popups.successV4.mockImplementationOnce(() => new Promise<boolean>((resolve) => (closePopup = resolve)));
 
       service.handleUpdateProfileResult({ ...UPDATE, needToLogout }, { NextStep: 3 });
       expect(localStorage.getItem('profile_data')).toBeNull();
       expect(localStorage.getItem('customerId')).toBe('50017');
-      expect(service.profile).toBeNull();
+      expect(profiles.profile).toBeNull();
       expect(published).toEqual([null]);
       expect(popups.successV4).toHaveBeenCalledWith('Success', 'Profile Updated Successfully.', 'OK');
       await flush();
@@ -276,7 +295,7 @@ describe('ProfileV4Service changes', () => {
     it.each([[{}], [{ NextStep: 7 }], [{ NextStep: null }]])('no known step (%o): nothing happens', (response) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       service.handleUpdateProfileResult(UPDATE, response as ProfileUpdateResponse);
-      expect(warn).toHaveBeenCalledWith('ProfileV4Service.handleUpdateProfileResult(', 'no next step');
+      expect(warn).toHaveBeenCalledWith('ProfileChangesService.handleUpdateProfileResult(', 'no next step');
       expect(Object.values(popups).some((popup) => popup.mock.calls.length > 0)).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
       expect(localStorage.length).toBe(0);
@@ -308,6 +327,50 @@ describe('ProfileV4Service changes', () => {
       expect(popups.successV4).toHaveBeenCalledTimes(1);
       expect(auth.logout).toHaveBeenCalledExactlyOnceWith(true);
     });
+  });
+
+  describe('handleUpdatePasswordResult', () => {
+    it('SUCCESS: the popup first; once it is closed the copies go, an empty value is published, then "/profile"', async () => {
+      let closePopup: (value: boolean) => void = () => undefined;
+      popups.successV4.mockReturnValueOnce(new Promise<boolean>((resolve) => (closePopup = resolve)));
+      localStorage.setItem('profile_data', '{"CustomerId":50017}');
+      localStorage.setItem('rewards', '[]');
+      profiles.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
+      const navigateByUrl = TestBed.inject(Router).navigateByUrl as unknown as ReturnType<typeof vi.fn>;
+
+      service.handleUpdatePasswordResult('SUCCESS');
+      await flush();
+      expect(popups.successV4).toHaveBeenCalledExactlyOnceWith('Success', 'Profile Updated Successfully.', 'OK');
+      expect(localStorage.getItem('profile_data')).not.toBeNull();
+      expect(profiles.profile).not.toBeNull();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+
+      closePopup(true);
+      await flush();
+      expect(localStorage.getItem('profile_data')).toBeNull();
+      expect(localStorage.getItem('rewards')).toBeNull();
+      expect(profiles.profile).toBeNull();
+      expect(published).toEqual([null]);
+      expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/profile');
+      expect(popups.failV4).not.toHaveBeenCalled();
+    });
+
+    it.each([['ERROR'], [''], ['success']])(
+      '%o: the fixed failure popup; nothing dropped, no navigation',
+      async (result) => {
+        localStorage.setItem('profile_data', '{"CustomerId":50017}');
+        service.handleUpdatePasswordResult(result);
+        await flush();
+        expect(popups.failV4).toHaveBeenCalledExactlyOnceWith(
+          'Error',
+          'Password could not be changed. Please review details and try again.',
+          'OK',
+        );
+        expect(popups.successV4).not.toHaveBeenCalled();
+        expect(localStorage.getItem('profile_data')).not.toBeNull();
+        expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('deleteProfile', () => {
@@ -371,7 +434,7 @@ describe('ProfileV4Service changes', () => {
       expect(alertService.present).toHaveBeenCalledExactlyOnceWith(DELETION_FAILED);
       expect(alerts).toHaveLength(1);
       expect(auth.logout).not.toHaveBeenCalled();
-      expect(warn.mock.calls.map((call) => call[0])).toEqual(['ProfileV4Service.sendDeletion(']);
+      expect(warn.mock.calls.map((call) => call[0])).toEqual(['ProfileChangesService.sendDeletion(']);
     });
 
     it.each([[null], ['0'], [' '], ['not a number']])(
@@ -383,7 +446,7 @@ describe('ProfileV4Service changes', () => {
         expect(alerts).toHaveLength(0);
         expect(auth.deleteProfile).not.toHaveBeenCalled();
         expect(alertService.present).toHaveBeenCalledExactlyOnceWith(DELETION_FAILED);
-        expect(warn).toHaveBeenCalledWith('ProfileV4Service.deleteProfile(', 'no customer id held');
+        expect(warn).toHaveBeenCalledWith('ProfileChangesService.deleteProfile(', 'no customer id held');
       },
     );
 
@@ -392,7 +455,7 @@ describe('ProfileV4Service changes', () => {
       alertService.open.mockImplementationOnce(alertService.open.getMockImplementation() as never);
       alertService.open.mockImplementationOnce(() => Promise.reject(new Error('no overlay')));
       await confirmWith('proceed');
-      expect(error).toHaveBeenCalledWith('ProfileV4Service.deleteSuccessOk(', expect.any(Error));
+      expect(error).toHaveBeenCalledWith('ProfileChangesService.deleteSuccessOk(', expect.any(Error));
       expect(auth.logout).toHaveBeenCalledExactlyOnceWith(true);
     });
   });

@@ -1,0 +1,259 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { TranslateService, _ } from '@ngx-translate/core';
+import { Observable, defaultIfEmpty, take } from 'rxjs';
+
+import { Constants } from '../common/constants';
+import { logger } from '../common/logger';
+import { Utils } from '../common/Util';
+import { EndPoint } from '../enums/endpoint';
+import { NextProfileUpdateStepType } from '../enums/next-profile-update-step-type';
+import { ProfileUpdateRequest } from '../models/request/profile-update-request';
+import { UpdatePasswordRequest } from '../models/request/update-password-request';
+import { VerificationRequest } from '../models/request/verification-request';
+import { ExplicitError } from '../models/response/explicit-error';
+import { ReplyEnvelope } from '../models/response/reply-envelope';
+import { VerificationResponse } from '../models/response/verification-response';
+import { UserAccount } from '../models/user-account';
+import { VerificationPageState } from '../models/verification-page-state';
+import { ProfileUpdateLoop, ProfileUpdateResponse } from '../pages/phone-verification/profile-update-loop';
+import type { AlertService } from './alert.service';
+import { ApiService } from './api.service';
+import { AuthV4Service, phoneRefusalText } from './auth-v4.service';
+import { PopupService } from './popup.service';
+import { ProfileV4Service, customerIdOf } from './profile-v4.service';
+import { asRequestFailure } from './request-failure';
+import { settledReply } from './settled-reply';
+import { SignUpHandOffService } from './sign-up-hand-off.service';
+import { SignUpMessage } from './sign-up-message';
+
+const PROCEED_ROLE = 'proceed';
+export const PASSWORD_CHANGE_SUCCEEDED = 'SUCCESS';
+export const PASSWORD_CHANGE_FAILED = 'ERROR';
+const DELETION_FAILED = _('There was an error while processing this request, please try again or contact support');
+
+/** Whether `handleError` would show anything for this failure without a text of its own. */
+function hasMessageToShow(failure: ProfileUpdateResponse & Partial<ExplicitError>): boolean {
+  return (
+    !Utils.isNullOrUndefinedOrWhitespace(failure.ExplicitErrorMessage) ||
+    !Utils.isNullOrUndefined(failure.Error?.Errors) ||
+    !Utils.isNullOrUndefined(failure.Errors)
+  );
+}
+
+/**
+ * Changes to the signed-in customer's profile: the update with its phone and e-mail codes, the
+ * password change and the account deletion. Only the profile screens use them, so they load with those screens and not
+ * with the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProfileChangesService implements ProfileUpdateLoop {
+  private readonly api = inject(ApiService);
+  private readonly profiles = inject(ProfileV4Service);
+  private readonly authService = inject(AuthV4Service);
+  private readonly popupService = inject(PopupService);
+  private readonly translate = inject(TranslateService);
+  private readonly handOff = inject(SignUpHandOffService);
+  private readonly injector = inject(Injector);
+
+  /** Settles once the confirmation is shown. Without a customer id nothing is sent, never an id of 0 or none. */
+  async deleteProfile(userAccount: UserAccount | null): Promise<void> {
+    const customerId = customerIdOf(userAccount);
+    if (customerId === null) {
+      logger.warn('ProfileChangesService.deleteProfile(', 'no customer id held');
+      this.showDeletionFailed();
+      return;
+    }
+    try {
+      const alerts = await this.alertService();
+      const confirmation = await alerts.open(this.translate.instant('Are you sure, you want to delete this account?'), [
+        { text: this.translate.instant('CANCEL'), role: 'cancel' },
+        { text: this.translate.instant('PROCEED'), role: PROCEED_ROLE },
+      ]);
+      void confirmation.closed.then((role) => {
+        if (role === PROCEED_ROLE) {
+          this.sendDeletion(customerId);
+        }
+      });
+    } catch (error) {
+      logger.error('ProfileChangesService.deleteProfile(', error);
+    }
+  }
+
+  /** However the alert is closed, the account is gone: the copies go and the customer is signed out. */
+  deleteSuccessOk(msg: string, title = '', backDropDismiss = true): void {
+    this.alertService()
+      .then((alerts) =>
+        alerts.open(msg, [{ text: this.translate.instant('OK'), role: 'confirm' }], title, backDropDismiss),
+      )
+      .then(
+        (shown) => shown.closed,
+        (error: unknown) => logger.error('ProfileChangesService.deleteSuccessOk(', error),
+      )
+      .then(() => {
+        ProfileV4Service.clearProfileCache();
+        this.authService.logout(true);
+      });
+  }
+
+  /** Resolves with a present reply that is no refusal; rejects otherwise (null for an empty reply). */
+  updateProfile(request: ProfileUpdateRequest): Promise<ProfileUpdateResponse> {
+    logger.info('ProfileChangesService.updateProfile(', request.CustomerId, request.needToLogout);
+    return settledReply(this.api.postData<ProfileUpdateResponse | null>(EndPoint.EDIT_PROFILE, request));
+  }
+
+  handleUpdateProfileResult(profileUpdateRequest: ProfileUpdateRequest, response: ProfileUpdateResponse): void {
+    const step = response?.NextStep;
+    logger.info('ProfileChangesService.handleUpdateProfileResult(', step);
+    switch (step) {
+      case NextProfileUpdateStepType.ERROR:
+        this.showUpdateError(response);
+        break;
+      case NextProfileUpdateStepType.PHONE_VERIFICATION:
+        this.handleUpdateProfilePhoneVerification(profileUpdateRequest);
+        break;
+      case NextProfileUpdateStepType.EMAIL_VERIFICATION:
+        this.handleUpdateProfileEmailVerification(profileUpdateRequest);
+        break;
+      case NextProfileUpdateStepType.DONE:
+        void this.finishUpdate(profileUpdateRequest);
+        break;
+      default:
+        logger.warn('ProfileChangesService.handleUpdateProfileResult(', 'no next step');
+    }
+  }
+
+  /** Resolves with a present reply that is no refusal; rejects otherwise (null for an empty reply). */
+  updatePassword(data: UpdatePasswordRequest): Promise<ReplyEnvelope> {
+    logger.info('ProfileChangesService.updatePassword(', data.CustomerId);
+    return settledReply(this.api.postData<ReplyEnvelope | null>(EndPoint.UPDATE_PASSWORD, data));
+  }
+
+  /** Success: the popup, then the copies go and the profile screen reads the profile afresh. */
+  handleUpdatePasswordResult(result: string): void {
+    if (result !== PASSWORD_CHANGE_SUCCEEDED) {
+      void this.popupService.failV4(
+        _('Error'),
+        _('Password could not be changed. Please review details and try again.'),
+        _('OK'),
+      );
+      return;
+    }
+    void this.popupService.successV4(_('Success'), _('Profile Updated Successfully.'), _('OK')).then(() => {
+      ProfileV4Service.clearProfileCache();
+      this.profiles.setProfile(null);
+      this.profiles.goToProfile();
+    });
+  }
+
+  /** Sends a text-message code to the new phone, then opens the code page in place of the current screen. */
+  handleUpdateProfilePhoneVerification(profileUpdateRequest: ProfileUpdateRequest): void {
+    const request: VerificationRequest = {
+      MerchantId: profileUpdateRequest.MerchantId,
+      MerchantLocationId: profileUpdateRequest.LocationId,
+      Phone: profileUpdateRequest.Phone,
+      CustomerId: profileUpdateRequest.CustomerId,
+      SourceDevice: null,
+    };
+    this.sendCode(this.authService.sendSMSVerificationCode(request), phoneRefusalText, profileUpdateRequest, {
+      phone: profileUpdateRequest.Phone,
+      verificationType: Constants.UNVERIFIED_PHONE,
+    });
+  }
+
+  /** Sends an e-mail code to the new address, then opens the code page in place of the current screen. */
+  handleUpdateProfileEmailVerification(profileUpdateRequest: ProfileUpdateRequest): void {
+    const request: VerificationRequest = {
+      MerchantId: profileUpdateRequest.MerchantId,
+      MerchantLocationId: profileUpdateRequest.LocationId,
+      Email: profileUpdateRequest.Email,
+      CustomerId: profileUpdateRequest.CustomerId,
+    };
+    this.sendCode(
+      this.authService.sendEmailVerificationCode(request),
+      () => SignUpMessage.EMAIL_NOT_VERIFIED,
+      profileUpdateRequest,
+      { email: profileUpdateRequest.Email, verificationType: Constants.UNVERIFIED_EMAIL },
+    );
+  }
+
+  /** The alert kit is large and only a deletion uses it here, so it loads with the first one. */
+  private async alertService(): Promise<AlertService> {
+    const { AlertService } = await import('./alert.service');
+    return this.injector.get(AlertService);
+  }
+
+  private sendDeletion(customerId: number): void {
+    this.authService.deleteProfile({ CustomerId: customerId, Source: 'MOBILE_APP' }).then(
+      (reply) => {
+        if (reply['success'] === true) {
+          this.deleteSuccessOk(
+            this.translate.instant(
+              'Your account has now been deleted. All personal information will be removed within 24 hours',
+            ),
+            this.translate.instant('Success'),
+          );
+        } else {
+          logger.warn('ProfileChangesService.sendDeletion(', 'not deleted', reply['success']);
+          this.showDeletionFailed();
+        }
+      },
+      (failure: unknown) => {
+        logger.warn('ProfileChangesService.sendDeletion(', failure);
+        this.showDeletionFailed();
+      },
+    );
+  }
+
+  private showDeletionFailed(): void {
+    this.alertService()
+      .then((alerts) => alerts.present(this.translate.instant(DELETION_FAILED)))
+      .catch((error: unknown) => logger.error('ProfileChangesService.showDeletionFailed(', error));
+  }
+
+  /** An error step with nothing of its own to show gets the general text, never silence. */
+  private showUpdateError(response: ProfileUpdateResponse): void {
+    if (hasMessageToShow(response)) {
+      Utils.handleError(response, this.popupService);
+    } else {
+      Utils.handleError(null, this.popupService, SignUpMessage.TRY_AGAIN_LATER);
+    }
+  }
+
+  private async finishUpdate(profileUpdateRequest: ProfileUpdateRequest): Promise<void> {
+    ProfileV4Service.clearProfileCache();
+    this.profiles.setProfile(null);
+    await this.popupService.successV4('Success', 'Profile Updated Successfully.', 'OK');
+    if (profileUpdateRequest.needToLogout) {
+      this.authService.logout(true);
+    } else {
+      this.profiles.goToProfile();
+    }
+  }
+
+  /**
+   * Only the first answer counts; a sent code opens the code page with the update request held in
+   * memory. `refusalText` of no reply is the text for a failed request.
+   */
+  private sendCode(
+    send: Observable<VerificationResponse | null>,
+    refusalText: (reply: VerificationResponse | null) => string,
+    profileUpdateRequest: ProfileUpdateRequest,
+    destination: Pick<VerificationPageState, 'phone' | 'email' | 'verificationType'>,
+  ): void {
+    send.pipe(take(1), defaultIfEmpty(null)).subscribe({
+      next: (reply) => {
+        if (!reply || reply.IsError === true) {
+          Utils.handleError(reply, this.popupService, refusalText(reply));
+          return;
+        }
+        void this.handOff.openVerificationPage({
+          ...destination,
+          customerId: profileUpdateRequest.CustomerId,
+          onboardingRequest: null,
+          profileUpdateRequest,
+        });
+      },
+      error: (error: unknown) => Utils.handleError(asRequestFailure(error), this.popupService, refusalText(null)),
+    });
+  }
+}

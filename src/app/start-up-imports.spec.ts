@@ -1,0 +1,87 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+/**
+ * The forms package stays out of the start-up bundle: no file that `src/main.ts` reaches through
+ * static imports may import it. (Ionic's form controls, which pull it in from any screen, are
+ * refused by lint.)
+ */
+
+const ROOT = process.cwd();
+const MAIN = join(ROOT, 'src/main.ts');
+const BARRED = ['@angular/forms'];
+
+/** Static value imports and re-exports of a source text; type-only and dynamic imports load nothing at start. */
+export function staticImports(source: string): string[] {
+  const code = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+  const statement = /(?:^|[;}\n])\s*(?:import|export)\s+(type\s+)?(?:[\w$*{}\s,]+?\s+from\s*)?['"]([^'"\n]+)['"]/g;
+  return [...code.matchAll(statement)].filter((match) => !match[1]).map((match) => match[2]);
+}
+
+function resolveLocal(fromFile: string, specifier: string): string | null {
+  const base = resolve(dirname(fromFile), specifier);
+  return [`${base}.ts`, join(base, 'index.ts'), base].find((file) => file.endsWith('.ts') && existsSync(file)) ?? null;
+}
+
+/** Every source file the start-up bundle loads, with the packages each imports. */
+function startUpFiles(): Map<string, string[]> {
+  const reached = new Map<string, string[]>();
+  const pending = [MAIN];
+  for (let file = pending.pop(); file; file = pending.pop()) {
+    const name = relative(ROOT, file);
+    if (reached.has(name)) {
+      continue;
+    }
+    const specifiers = staticImports(readFileSync(file, 'utf8'));
+    reached.set(
+      name,
+      specifiers.filter((specifier) => !specifier.startsWith('.')),
+    );
+    for (const specifier of specifiers.filter((s) => s.startsWith('.'))) {
+      const target = resolveLocal(file, specifier);
+      expect(target, `${name} imports ${specifier}`).not.toBeNull();
+      pending.push(target as string);
+    }
+  }
+  return reached;
+}
+
+describe('start-up imports', () => {
+  it('reads static imports and skips type-only, dynamic and commented ones', () => {
+    const source = [
+      "import { A } from './a';",
+      'import {',
+      '  B,',
+      '  C,',
+      "} from '@scope/b';",
+      "import './side-effect';",
+      "import type { T } from './types-only';",
+      'import * as all from "./all";',
+      "export { D } from './d';",
+      "export * from './e';",
+      "// import { Gone } from './commented';",
+      "/* import { Gone } from './block'; */",
+      "const lazy = () => import('./lazy').then((m) => m.Page);",
+      "export const name = 'not-an-import';",
+      "@Component({ selector: 'x' }) export class X {}",
+    ].join('\n');
+
+    expect(staticImports(source)).toEqual(['./a', '@scope/b', './side-effect', './all', './d', './e']);
+  });
+
+  it('no start-up file imports the forms package', () => {
+    const files = startUpFiles();
+
+    // The walk reaches the shell and stops at the lazy screens.
+    expect(files.has('src/app/app.component.ts')).toBe(true);
+    expect(files.has('src/app/app-routing.module.ts')).toBe(true);
+    expect(files.has('src/app/pages/profile/profile.module.ts')).toBe(false);
+
+    const offenders = [...files]
+      .filter(([, packages]) =>
+        packages.some((name) => BARRED.some((barred) => name === barred || name.startsWith(`${barred}/`))),
+      )
+      .map(([file]) => file);
+    expect(offenders, 'load these parts with their screen, or import only types').toEqual([]);
+  });
+});
