@@ -23,7 +23,7 @@ import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { CarouselSlide } from '../../../models/carousel-slide';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
-import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
+import { CAROUSEL_KIT, startCarousel } from '../../rewards/carousel-kit';
 
 /** A picture's width as a share of the window width. */
 const PICTURE_SHARE = 0.76;
@@ -56,8 +56,7 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loadCarouselKit = inject(CAROUSEL_KIT);
-  /** The kit may arrive after the carousel has been removed. */
-  private gone = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() carouselSlides: CarouselSlide[] = [];
 
@@ -65,10 +64,6 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
 
   currentSlideIndex = 0;
   options: CarouselConfiguration = Constants.SPOTLIGHT_SWIPER_CONFIGURATION;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
 
   ngOnInit(): void {
     this.options = {
@@ -79,10 +74,20 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   }
 
   ngAfterViewInit(): void {
-    this.loadCarouselKit().then(
-      () => this.initializeCarousel(),
-      (error: unknown) => logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel kit not loaded', error),
-    );
+    // The row of dots below is the carousel's own; the kit draws none. Bounds would pin the current
+    // slide of a looping carousel to the left edge instead of centring it.
+    const options = {
+      ...this.options,
+      pagination: false,
+      centeredSlidesBounds: this.options.centeredSlidesBounds && !this.options.loop,
+    };
+    void startCarousel(
+      'CarouselLabelComponent',
+      this.destroyRef,
+      this.loadCarouselKit,
+      () => this.swiperRef?.nativeElement,
+      options,
+    ).then((started) => started && this.applyEdgePadding());
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -150,26 +155,6 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       return;
     }
     this.afterMove();
-  }
-
-  private initializeCarousel(): void {
-    if (this.gone) {
-      return;
-    }
-    const element = this.swiperRef?.nativeElement;
-    if (!element || typeof element.initialize !== 'function') {
-      logger.warn('CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready');
-      return;
-    }
-    // The row of dots below is the carousel's own; the kit draws none. Bounds would pin the current
-    // slide of a looping carousel to the left edge instead of centring it.
-    Object.assign(element, {
-      ...this.options,
-      pagination: false,
-      centeredSlidesBounds: this.options.centeredSlidesBounds && !this.options.loop,
-    });
-    element.initialize();
-    this.applyEdgePadding();
   }
 
   private navigate(url: string, state?: Record<string, unknown>): void {
