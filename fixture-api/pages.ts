@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 
 import { foreignPage } from './outside-pages/foreign-page';
 import { orderingPage } from './outside-pages/ordering-page';
+import { reviewPage } from './outside-pages/review-page';
 
 /**
  * The outside pages the app frames or opens (the ordering app and the like), served from a second
@@ -16,7 +17,7 @@ export interface OutsidePage {
   render(query: URLSearchParams): string;
 }
 
-export const OUTSIDE_PAGES: readonly OutsidePage[] = [orderingPage, foreignPage];
+export const OUTSIDE_PAGES: readonly OutsidePage[] = [orderingPage, foreignPage, reviewPage];
 
 export interface PagesServer {
   readonly server: Server;

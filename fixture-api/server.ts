@@ -5,6 +5,8 @@ import { basename, join } from 'node:path';
 import { redact } from '../src/app/common/logger';
 import { FaultTable, refusalEnvelope, type Fault } from './faults';
 import { Router, send, type FixtureRequest } from './router';
+import { registerActivityRoutes } from './routes/activity';
+import { registerEarnRoutes } from './routes/earn';
 import { registerMerchantRoutes } from './routes/merchant';
 import { registerNotificationPreferenceRoutes } from './routes/notification-preference';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -20,6 +22,8 @@ import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
 
 const STATIC_DIR = join(__dirname, 'static');
+/** Fakes of the vendors' browser libraries; a vendor without one gets an empty script. */
+const VENDOR_DIR = join(__dirname, 'vendor');
 const ALLOWED_HEADERS = [
   'Accept',
   'Content-Type',
@@ -93,6 +97,8 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   registerStoreRoutes(router);
   registerPrivacyPolicyRoutes(router, () => state);
   registerWalletRoutes(router, () => state);
+  registerEarnRoutes(router, () => state);
+  registerActivityRoutes(router);
   const onboarding = registerOnboardingRoutes(router, log);
   registerProfileRoutes(router, onboarding);
   const passwords = registerPasswordRoutes(router, log);
@@ -117,7 +123,12 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   });
   admin.post('/__fixture/state', (request) => {
     const body = request.body as Partial<FixtureState>;
-    state = { ...state, ...body, wallet: { ...state.wallet, ...body.wallet } };
+    state = {
+      ...state,
+      ...body,
+      wallet: { ...state.wallet, ...body.wallet },
+      feedback: { ...state.feedback, ...body.feedback },
+    };
     return { json: { OK: true } };
   });
   admin.post('/__fixture/notifications', (request) => notifications.add(request));
@@ -194,7 +205,8 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
   // basename keeps a request inside the static folder.
   const name = basename(pathname);
   if (pathname.startsWith('/__vendor/')) {
-    res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(`/* fixture stand-in for ${name} */\n`);
+    const fake = await readFile(join(VENDOR_DIR, name), 'utf8').catch(() => `/* fixture stand-in for ${name} */\n`);
+    res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(fake);
     return;
   }
   try {

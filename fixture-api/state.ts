@@ -32,7 +32,9 @@ export type FixtureSpotlight = 'full' | 'one' | 'none';
 /**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
- * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand.
+ * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
+ * so are `square3DSEnabled` and `canSaveCreditCard` (as `Square3DSEnabled` and `CanSaveCreditCard`);
+ * with `square3DSEnabled` a Square load without a verification token is refused.
  */
 export interface FixtureWalletSwitches {
   card: boolean;
@@ -40,6 +42,18 @@ export interface FixtureWalletSwitches {
   loadButton: boolean;
   provider: string;
   maximum: number;
+  square3DSEnabled: boolean;
+  canSaveCreditCard: boolean;
+}
+
+/**
+ * The merchant's feedback switch, set with POST /__fixture/state {"feedback": {...}} (the fields
+ * given replace only themselves): `available` false answers that no feedback is taken now, with
+ * `unavailableMessage` as the text (empty by default).
+ */
+export interface FixtureFeedbackSwitches {
+  available: boolean;
+  unavailableMessage: string;
 }
 
 export interface FixtureState {
@@ -49,6 +63,7 @@ export interface FixtureState {
   privacyPolicyAmendments: FixturePolicyAmendment[];
   rewards: FixtureRewards;
   wallet: FixtureWalletSwitches;
+  feedback: FixtureFeedbackSwitches;
   appVersion: { updateRequired: boolean; updateMessage: string; updateUrl: string };
   customCss: string;
 }
@@ -68,7 +83,16 @@ export function initialState(): FixtureState {
       { Title: 'Store cameras', Content: 'Our stores use cameras for safety; recordings are deleted after 30 days.' },
     ],
     rewards: 'full',
-    wallet: { card: true, phonePrompt: false, loadButton: true, provider: 'Square', maximum: 500 },
+    wallet: {
+      card: true,
+      phonePrompt: false,
+      loadButton: true,
+      provider: 'Square',
+      maximum: 500,
+      square3DSEnabled: false,
+      canSaveCreditCard: true,
+    },
+    feedback: { available: true, unavailableMessage: '' },
     appVersion: {
       updateRequired: false,
       updateMessage: 'A new version of the app is available.',

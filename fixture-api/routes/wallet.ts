@@ -1,5 +1,5 @@
-import { fixtureCustomers } from '../customers';
-import { UNAUTHORIZED, accepted, field } from '../replies';
+import { fixtureCustomers, type FixtureCustomer } from '../customers';
+import { UNAUTHORIZED, accepted, field, isRecord } from '../replies';
 import type { Router } from '../router';
 import type { FixtureState } from '../state';
 
@@ -7,6 +7,43 @@ const API = '/api/CustomerV4';
 
 /** Amounts offered for a load, in the order shown. */
 export const FIXTURE_WALLET_LOAD_AMOUNTS: readonly number[] = [10, 25, 50];
+
+/** The smallest load the fixture takes. */
+export const FIXTURE_MINIMUM_LOAD = 5;
+
+/**
+ * Test cards, by their last four digits (the fake card kit puts them at the end of its tokens):
+ * the processor declines 0119; the other refusals come from the kit itself (see vendor/square.js).
+ */
+export const DECLINED_CARD_LAST4 = '0119';
+export const DECLINED_CARD_ERROR = 'The card was declined.';
+export const VERIFICATION_REQUIRED_ERROR = 'Buyer verification is required.';
+export const CARD_NOT_SAVED_LAST4 = '0069';
+
+export const FIXTURE_COUNTRIES: readonly { Code: string; Data: string }[] = [
+  { Code: 'CAN', Data: 'Canada' },
+  { Code: 'MEX', Data: 'Mexico' },
+  { Code: 'GBR', Data: 'United Kingdom' },
+  { Code: 'USA', Data: 'United States' },
+];
+
+function lastFour(text: string): string {
+  return /(\d{4})$/.exec(text)?.[1] ?? '';
+}
+
+/** The card a load names: a typed number, a kit token, or the saved card. */
+function loadCardLast4(body: Record<string, unknown>, customer: FixtureCustomer): string {
+  const typed = typeof body.CardNumber === 'string' ? body.CardNumber : '';
+  const token = typeof body.Token === 'string' ? body.Token : '';
+  if (body.PayWithSavedCreditCard === true && token === '') {
+    return customer.wallet.card?.Last4 ?? typed;
+  }
+  return lastFour(token) || lastFour(typed);
+}
+
+function refusedLoad(error: string, errorType: number, amount: number | null = null) {
+  return accepted({ OK: false, Error: error, ErrorDetails: { ErrorType: errorType, Amount: amount } });
+}
 
 /** The wallet of the bearer's customer, changed in place; any other bearer gets a 401. */
 export function registerWalletRoutes(router: Router, state: () => FixtureState): void {
@@ -29,11 +66,53 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
       IsApplePayEnabled: true,
       WalletLoadAmounts: [...FIXTURE_WALLET_LOAD_AMOUNTS],
       StripePublicKey: 'pk_test_fixture',
-      Square3DSEnabled: false,
+      Square3DSEnabled: switches.square3DSEnabled,
       SquareApplicationId: 'sandbox-sq0idb-fixture',
       SquareLocationId: 'fixture-location',
-      CanSaveCreditCard: true,
+      CanSaveCreditCard: switches.canSaveCreditCard,
       CloverMerchantKey: 'fixture-clover-key',
+    });
+  });
+
+  router.post(`${API}/loadFundsV4`, (request) => {
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    const body = isRecord(request.body) ? request.body : {};
+    const amount = typeof body.Amount === 'number' ? body.Amount : 0;
+    const switches = state().wallet;
+    if (amount < FIXTURE_MINIMUM_LOAD) return refusedLoad('', 11, FIXTURE_MINIMUM_LOAD);
+    if (customer.wallet.balance + amount > switches.maximum) return refusedLoad('', 10, switches.maximum);
+    const last4 = loadCardLast4(body, customer);
+    if (last4 === DECLINED_CARD_LAST4) return refusedLoad(DECLINED_CARD_ERROR, 3);
+    const square = switches.provider === 'Square' && body.IsApplePay !== true;
+    if (square && switches.square3DSEnabled && !body.SquareVerificationToken) {
+      return refusedLoad(VERIFICATION_REQUIRED_ERROR, 3);
+    }
+    customer.wallet.balance = Math.round((customer.wallet.balance + amount) * 100) / 100;
+    if (body.SaveCreditCard === true && body.PayWithSavedCreditCard !== true && last4 !== '') {
+      customer.wallet.card = savedCard(last4, typeof body.CardHolderName === 'string' ? body.CardHolderName : '');
+    }
+    return accepted({ OK: true });
+  });
+
+  router.post(`${API}/SaveCustomerCard`, (request) => {
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    const last4 = lastFour(field(request, 'token'));
+    if (last4 === '' || last4 === CARD_NOT_SAVED_LAST4) {
+      return accepted({ OK: false, CardId: null });
+    }
+    customer.wallet.card = savedCard(last4, field(request, 'cardHolderName'));
+    return accepted({ OK: true, CardId: customer.wallet.card.CardId });
+  });
+
+  router.get(`${API}/GetCountriesAlpha3`, (request) => {
+    const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
+    if (!customer) return UNAUTHORIZED;
+    return accepted({
+      OK: true,
+      Result: FIXTURE_COUNTRIES.map((country) => ({ ...country })),
+      MerchantCountryCode: 'USA',
     });
   });
 
@@ -55,4 +134,15 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
     customer.wallet.phone = phone;
     return accepted({ OK: true });
   });
+}
+
+function savedCard(last4: string, holder: string) {
+  return {
+    Type: 'VISA',
+    Last4: last4,
+    CardId: `fixture-card-${last4}`,
+    CardHolderName: holder,
+    ExpirationMonth: 12,
+    ExpirationYear: 2031,
+  };
 }

@@ -41,6 +41,7 @@ const GUARDED = [
   'clover-ecom-card',
   'toast-card',
   'square-card',
+  'clover-card',
   'custom-tab',
 ];
 const OPEN = [
@@ -71,7 +72,7 @@ const ROUTE_WALK_TIMEOUT_MS = 30_000;
 const isGuarded = (route: Route) => (route.canActivate?.length ?? 0) > 0;
 
 describe('AppRoutingModule table', () => {
-  it('holds 38 paths and the catch-all, in order, 25 of them guarded', () => {
+  it('holds 39 paths and the catch-all, in order, 26 of them guarded', () => {
     expect(APP_ROUTES.map((route) => route.path)).toEqual([
       '',
       'on-board1',
@@ -109,6 +110,7 @@ describe('AppRoutingModule table', () => {
       'clover-ecom-card',
       'toast-card',
       'square-card',
+      'clover-card',
       'forgot-password-provide-new-password',
       'custom-tab',
       '**',
@@ -117,9 +119,9 @@ describe('AppRoutingModule table', () => {
     expect(APP_ROUTES.filter((route) => !isGuarded(route)).map((route) => route.path)).toEqual([...OPEN, '**']);
   });
 
-  it('loads every screen as a package except the four card forms, and redirects nowhere itself', () => {
+  it('loads every screen as a package except the five card forms, and redirects nowhere itself', () => {
     const withComponent = APP_ROUTES.filter((route) => route.component).map((route) => route.path);
-    expect(withComponent).toEqual(['stripe-card', 'clover-ecom-card', 'toast-card', 'square-card']);
+    expect(withComponent).toEqual(['stripe-card', 'clover-ecom-card', 'toast-card', 'square-card', 'clover-card']);
     expect(APP_ROUTES.every((route) => route.component || route.loadChildren)).toBe(true);
     expect(APP_ROUTES.some((route) => route.redirectTo !== undefined)).toBe(false);
   });

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
 
 import { CardFormsModule } from './components/wallet/card-forms.module';
+import { CloverCardInfoComponent } from './components/wallet/clover-card-info/clover-card-info.component';
 import { CloverEcomCardInfoComponent } from './components/wallet/clover-ecom-card-info/clover-ecom-card-info.component';
 import { SquareCardInfoComponent } from './components/wallet/square-card-info/square-card-info.component';
 import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/stripe-card-info.component';
@@ -179,6 +180,8 @@ export const APP_ROUTES: Routes = [
   { path: 'clover-ecom-card', component: CloverEcomCardInfoComponent, canActivate: guarded },
   { path: 'toast-card', component: ToastCardInfoComponent, canActivate: guarded },
   { path: 'square-card', component: SquareCardInfoComponent, canActivate: guarded },
+  // The payment-form map sends the processor "Clover" here; without this row it fell to the catch-all.
+  { path: 'clover-card', component: CloverCardInfoComponent, canActivate: guarded },
   {
     path: 'forgot-password-provide-new-password',
     loadChildren: () =>

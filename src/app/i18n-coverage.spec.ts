@@ -53,6 +53,10 @@ const LANGUAGE_NEUTRAL: Record<string, string> = {
   Instagram: 'a brand name',
   Yelp: 'a brand name',
   'name@example.com': 'an example address',
+  '•••• •••• •••• ••••': 'a card-number mask',
+  'MM/YY': 'the expiry format the card fields take',
+  CVV: 'the card field hints, shown as written',
+  Postal: 'the card field hints, shown as written',
 };
 
 const SERVICE_RECEIVER =

@@ -63,6 +63,8 @@ describe('logger redaction', () => {
     'ApplePayApplicationData',
     'applicationData',
     'CardHolderName',
+    'accountHolderName',
+    'cardHolderName',
   ])('treats the key %s as secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

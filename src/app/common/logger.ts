@@ -18,6 +18,8 @@ const SECRET_KEYS = new Set(
     'ApplePayApplicationData',
     'applicationData',
     'CardHolderName',
+    // The name handed to the card vendor's tokenising.
+    'accountHolderName',
   ].map((key) => key.toLowerCase()),
 );
 

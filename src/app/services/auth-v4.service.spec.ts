@@ -27,6 +27,8 @@ const REMOVED_AT_SIGN_OUT = [
   'rewards',
   'spotlight',
   'ways_to_earn',
+  'feedback_settings',
+  'activities',
   'walletBalance',
   'walletLoadData',
   'device_id',
@@ -44,8 +46,6 @@ const KEPT_AT_SIGN_OUT = [
   'lastfetchedMerchantAssetData',
   'merchantGuid',
   'logoUrl',
-  'activities',
-  'feedback_settings',
   'platform',
 ];
 

@@ -656,6 +656,8 @@ export class AuthV4Service {
       Constants.REWARDS_KEY,
       Constants.SPOTLIGHT_KEY,
       Constants.WAYS_TO_EARN_KEY,
+      Constants.FEEDBACK_SETTINGS_KEY,
+      Constants.ACTIVITIES_KEY,
       Constants.WALLET_BALANCE_KEY,
       Constants.WALLET_LOAD_DATA_KEY,
       Constants.DEVICE_ID_KEY,

@@ -1,9 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 
+import type { CardFormLifecycle } from '../card-form-lifecycle';
+import { CardFormShell } from '../card-form-shell';
+
+/** Route "square-card": the Square form, fetched when first shown. */
 @Component({
   selector: 'app-square-card-info',
   templateUrl: './square-card-info.component.html',
   styleUrls: ['./square-card-info.component.scss'],
   standalone: false,
 })
-export class SquareCardInfoComponent {}
+export class SquareCardInfoComponent extends CardFormShell {
+  protected loadBody(): Promise<Type<CardFormLifecycle>> {
+    return import('./square-card-form.component').then((m) => m.SquareCardFormComponent);
+  }
+}

@@ -1,9 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 
+import type { CardFormLifecycle } from '../card-form-lifecycle';
+import { CardFormShell } from '../card-form-shell';
+
+/** Route "toast-card": the Toast form, fetched when first shown. */
 @Component({
   selector: 'app-toast-card-info',
   templateUrl: './toast-card-info.component.html',
   styleUrls: ['./toast-card-info.component.scss'],
   standalone: false,
 })
-export class ToastCardInfoComponent {}
+export class ToastCardInfoComponent extends CardFormShell {
+  protected loadBody(): Promise<Type<CardFormLifecycle>> {
+    return import('./toast-card-form.component').then((m) => m.ToastCardFormComponent);
+  }
+}

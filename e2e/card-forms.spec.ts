@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
+
+const LOAD = '/api/CustomerV4/loadFundsV4';
+const API = `${FIXTURE_API}/api/CustomerV4`;
+const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
+
+/** The popup on top, once it has opened. */
+function topPopup(page: Page) {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+async function openSquareForm(page: Page): Promise<void> {
+  await page.goto('/square-card');
+  await expect(page.getByTestId('component-header-title')).toHaveText('Payment');
+  await expect(page.getByTestId('square-cardNumber')).toBeVisible();
+}
+
+async function typeSquareCard(page: Page, name: string, number: string): Promise<void> {
+  await page.locator('#squareCardHolderName').fill(name);
+  await page.getByTestId('square-cardNumber').fill(number);
+  await page.getByTestId('square-expirationDate').fill('12/30');
+  await page.getByTestId('square-cvv').fill('123');
+}
+
+test.describe('card forms', () => {
+  test('the fixture loads by the test cards and switches, and saves cards', async ({ request }) => {
+    const load = async (body: Record<string, unknown>) =>
+      (await request.post(`${API}/loadFundsV4`, { headers: SIGNED_IN, data: body })).json();
+    const balance = async () =>
+      (await (await request.post(`${API}/GetWalletBalance`, { headers: SIGNED_IN, data: {} })).json()).Balance;
+    const card = { CardNumber: '4111111111111111', Token: null };
+
+    expect(await load({ ...card, Amount: 4 })).toMatchObject({ OK: false, ErrorDetails: { ErrorType: 11, Amount: 5 } });
+    expect(await load({ ...card, Amount: 600 })).toMatchObject({
+      OK: false,
+      ErrorDetails: { ErrorType: 10, Amount: 500 },
+    });
+    expect(await load({ CardNumber: '4000000000000119', Amount: 10 })).toMatchObject({
+      OK: false,
+      Error: 'The card was declined.',
+      ErrorDetails: { ErrorType: 3 },
+    });
+    expect(await balance()).toBe(12.5);
+    expect(await load({ ...card, Amount: 10 })).toMatchObject({ OK: true });
+    expect(await balance()).toBe(22.5);
+
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { wallet: { square3DSEnabled: true } } });
+    expect(await load({ Token: 'cnon:fixture-1-1111', Amount: 10 })).toMatchObject({ OK: false });
+    expect(await load({ Token: 'cnon:fixture-1-1111', SquareVerificationToken: 'verf:1', Amount: 10 })).toMatchObject({
+      OK: true,
+    });
+
+    const save = async (token: string) =>
+      (
+        await request.post(`${API}/SaveCustomerCard`, { headers: SIGNED_IN, data: { token, cardHolderName: 'J' } })
+      ).json();
+    expect(await save('cnon:fixture-2-0069')).toMatchObject({ OK: false });
+    expect(await save('cnon:fixture-3-1111')).toMatchObject({ OK: true, CardId: 'fixture-card-1111' });
+    const countries = await (await request.get(`${API}/GetCountriesAlpha3`, { headers: SIGNED_IN })).json();
+    expect(countries).toMatchObject({ OK: true, MerchantCountryCode: 'USA' });
+  });
+
+  test('signed out, every card form leads to the start screen', async ({ page }) => {
+    for (const address of ['/square-card', '/toast-card', '/clover-card']) {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/on-board1$/);
+    }
+  });
+
+  test.describe('signed in', () => {
+    test.beforeEach(async ({ page }) => {
+      await signInAsDemoCustomer(page);
+    });
+
+    test('Square without a hand-over: the charge of 0.00 is refused with the minimum text', async ({
+      page,
+      fixture,
+    }) => {
+      await openSquareForm(page);
+      await expect(page.getByText('Payment Information')).toBeVisible();
+      await expect(page.getByTestId('save-card-box')).toBeVisible();
+      await expect(page.getByTestId('card-form-footer')).toContainText('Powered by');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: 'test-results/square-card.png' });
+
+      await typeSquareCard(page, 'Jamie Rivera', '4111 1111 1111 1111');
+      await page.getByTestId('add-funds').click();
+      await expect(topPopup(page)).toContainText('Your card will be charged $0.00');
+      await topPopup(page).getByText('Confirm', { exact: true }).click();
+
+      await expect(topPopup(page)).toContainText('Payment Failed');
+      await expect(topPopup(page)).toContainText('The minimum amount to reload wallet is $5.00');
+      const loads = (await fixture.requests()).filter((seen) => seen.path === LOAD);
+      expect(loads.map((seen) => seen.body)).toEqual([
+        {
+          CardHolderName: 'Jamie Rivera',
+          Token: expect.stringMatching(/1111$/),
+          SquareVerificationToken: null,
+          CustomerId: 0,
+          Amount: 0,
+          CardExpirationMonth: '',
+          CardExpirationYear: '',
+          CardCVV: '',
+          SaveCreditCard: false,
+          PayWithSavedCreditCard: false,
+        },
+      ]);
+      await topPopup(page).getByText('OK', { exact: true }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.getByTestId('add-funds')).toBeEnabled();
+    });
+
+    test('Square: a card the kit cannot tokenise gives the notice and sends nothing', async ({ page, fixture }) => {
+      await openSquareForm(page);
+      await typeSquareCard(page, 'Jamie Rivera', '4000 0000 0000 0002');
+      await page.getByTestId('add-funds').click();
+      await expect(topPopup(page)).toContainText('Ooops! Something went wrong. Please try again.');
+      expect((await fixture.requests()).filter((seen) => seen.path === LOAD)).toEqual([]);
+    });
+
+    test('Toast: three bad fields give one popup with three lines, and nothing is sent', async ({ page, fixture }) => {
+      await page.goto('/toast-card');
+      await expect(page.getByTestId('country-select')).toHaveJSProperty('value', 'USA');
+      await page.locator('#rawCardHolderName').fill('Jamie Rivera');
+      await page.locator('#rawCardNumber').fill('    ');
+      await page.locator('#rawExpiry').fill('13/30');
+      await page.locator('#rawCvv').fill('1');
+      await page.locator('#rawPostal').fill('94110');
+      await page.getByTestId('add-funds').click();
+
+      const popup = topPopup(page);
+      await expect(popup).toContainText('Card Submission Failed!');
+      await expect(popup).toContainText('Card number required.');
+      await expect(popup).toContainText('Expiry date is invalid.');
+      await expect(popup).toContainText('CVV is invalid.');
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      expect((await fixture.requests()).filter((seen) => seen.path === LOAD)).toEqual([]);
+    });
+
+    test('the Clover form opens at its own address', async ({ page }) => {
+      await page.goto('/clover-card');
+      await expect(page).toHaveURL(/\/clover-card$/);
+      await expect(page.getByText('Your payment info is protected and encrypted by Clover')).toBeVisible();
+      await expect(page.locator('#rawCardNumber')).toBeVisible();
+    });
+  });
+});

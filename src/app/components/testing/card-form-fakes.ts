@@ -1,0 +1,149 @@
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+
+import { GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
+import { KEYBOARD_VISIBILITY } from '../../platform/keyboard';
+import { AssetService } from '../../services/asset.service';
+import { PopupService } from '../../services/popup.service';
+import { SQUARE_LIBRARY, SquareCard, SquareLibrary, SquarePayments } from '../../services/square-web-payments';
+import { ToastService } from '../../services/toast.service';
+import { UtilService } from '../../services/util.service';
+import { WalletService } from '../../services/wallet.service';
+import { WalletV4Service } from '../../services/wallet-v4.service';
+import { FakeKeyboardVisibility } from './fake-keyboard';
+import { provideTestTranslations } from './translate-testing';
+
+export const LOAD_DATA: GetWalletLoadDataResponse = {
+  CanSaveCreditCard: true,
+  Square3DSEnabled: false,
+  SquareApplicationId: 'app-1',
+  SquareLocationId: 'loc-1',
+};
+
+/**
+ * The services around a card form, each call written to one `log` in the order made, so a test reads
+ * the whole flow (requests and popups) at once. Popups answer at once: confirmations say yes.
+ */
+export class CardFormWorld {
+  readonly log: string[] = [];
+  readonly keyboard = new FakeKeyboardVisibility();
+  confirmAnswer = true;
+
+  readonly wallet = {
+    reloadAmount: 25,
+    getWalletLoadData: vi.fn(async () => {
+      this.log.push('read load data');
+      return { ...LOAD_DATA };
+    }),
+    loadFundsV4: vi.fn(async (body: unknown): Promise<unknown> => {
+      this.log.push('load');
+      void body;
+      return { OK: true };
+    }),
+    saveCustomerCard: vi.fn(async (body: unknown): Promise<unknown> => {
+      this.log.push('save card');
+      void body;
+      return { OK: true, CardId: 'ccof:saved-1' };
+    }),
+    GetCountriesAlpha3: vi.fn(async (): Promise<unknown> => {
+      this.log.push('countries');
+      return { OK: true, Result: [{ Code: 'CAN', Data: 'Canada' }], MerchantCountryCode: 'CAN' };
+    }),
+    getWalletBalance: vi.fn(async () => {
+      this.log.push('wallet balance');
+      return { Balance: 1 };
+    }),
+    clearCache: vi.fn(() => this.log.push('clear wallet cache')),
+  };
+
+  readonly walletV4 = {
+    clearInMemoryCache: vi.fn(() => this.log.push('clear v4 cache')),
+    forceGetWalletBalance: vi.fn(() => {
+      this.log.push('force balance');
+      return of(null);
+    }),
+  };
+
+  readonly popups = {
+    notifyV4: vi.fn(async (message: string) => this.answer(`notify ${message}`, true)),
+    confirmV4: vi.fn(async (_title: string | null, message: string) =>
+      this.answer(`confirm ${message}`, this.confirmAnswer),
+    ),
+    confirm: vi.fn(async (options: { confirmMessage: string }) => ({
+      isConfirmed: this.answer(`old confirm ${options.confirmMessage}`, this.confirmAnswer),
+    })),
+    loading: vi.fn(async () => {
+      this.log.push('processing open');
+      return { dismiss: async () => (this.log.push('processing closed'), true) };
+    }),
+    failV4: vi.fn(async (title: string, message: string) => this.answer(`fail ${title} / ${message}`, true)),
+    successV4: vi.fn(async (title: string, message: string) => this.answer(`success ${title} / ${message}`, true)),
+    fail: vi.fn(async (options: { failTitle: string; failMessage: string }) =>
+      this.answer(`old fail ${options.failTitle} / ${options.failMessage}`, undefined),
+    ),
+    success: vi.fn(async (options: { successTitle: string }) =>
+      this.answer(`old success ${options.successTitle}`, undefined),
+    ),
+    erros: vi.fn(async (options: { errMessage: string; errorList: string[] }) =>
+      this.answer(`errors ${options.errMessage}: ${options.errorList.join(' | ')}`, undefined),
+    ),
+    warnV4: vi.fn(async (_title: string | null, message: string) => this.answer(`warn ${message}`, true)),
+  };
+
+  readonly toast = { show: vi.fn(async (message: string, ms: number) => void this.log.push(`toast ${message} ${ms}`)) };
+
+  readonly card = {
+    attach: vi.fn(async (selector: string) => void this.log.push(`attach ${selector}`)),
+    tokenize: vi.fn(async (details: { accountHolderName?: string }): Promise<{ status: string; token?: string }> => {
+      this.log.push(`tokenize ${details.accountHolderName}`);
+      return { status: 'OK', token: 'cnon:card-1' };
+    }),
+    destroy: vi.fn(async () => void this.log.push('destroy card')),
+  };
+
+  readonly payments = {
+    card: vi.fn(async () => this.card as SquareCard),
+    verifyBuyer: vi.fn(async (source: string, details: unknown): Promise<{ token?: string | null }> => {
+      this.log.push(`verify ${source}`);
+      void details;
+      return { token: 'verf:1' };
+    }),
+  };
+
+  readonly library: SquareLibrary = {
+    payments: vi.fn((applicationId: string, locationId: string) => {
+      this.log.push(`payments ${applicationId} ${locationId}`);
+      return this.payments as SquarePayments;
+    }),
+  };
+
+  /** Configures the test module with these fakes; navigations are logged as "go <address>". */
+  setUp(): void {
+    TestBed.configureTestingModule({ providers: [...this.providers(), provideRouter([])] });
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
+      this.log.push(`go ${String(url)}`);
+      return true;
+    });
+  }
+
+  providers(): Provider[] {
+    return [
+      provideTestTranslations(),
+      { provide: WalletService, useValue: this.wallet },
+      { provide: WalletV4Service, useValue: this.walletV4 },
+      { provide: PopupService, useValue: this.popups },
+      { provide: ToastService, useValue: this.toast },
+      { provide: AssetService, useValue: { currencySymbol: '$' } },
+      { provide: UtilService, useValue: { currencyCode: 'USD' } },
+      { provide: KEYBOARD_VISIBILITY, useValue: this.keyboard },
+      { provide: SQUARE_LIBRARY, useValue: () => Promise.resolve(this.library) },
+    ];
+  }
+
+  private answer<T>(line: string, value: T): T {
+    this.log.push(line);
+    return value;
+  }
+}
