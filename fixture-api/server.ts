@@ -16,6 +16,7 @@ import { registerPasswordRoutes } from './routes/password';
 import { registerPrivacyPolicyRoutes } from './routes/privacy-policy';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRewardsRoutes } from './routes/rewards';
+import { registerSpotlightRoutes } from './routes/spotlight';
 import { registerStoreRoutes } from './routes/stores';
 import { registerWalletRoutes } from './routes/wallet';
 import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureState } from './state';
@@ -92,6 +93,7 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
   const notifications = registerNotificationRoutes(router);
   registerOnlineOrderRoutes(router);
   registerRewardsRoutes(router, () => state, options.publicUrl);
+  registerSpotlightRoutes(router, () => state, options.publicUrl);
   registerStoreRoutes(router);
   registerPrivacyPolicyRoutes(router, () => state);
   registerWalletRoutes(router, () => state);

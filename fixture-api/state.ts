@@ -24,6 +24,12 @@ export interface FixturePolicyAmendment {
 export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
 
 /**
+ * What GetSpotlightData answers: a membership and two promotions, the pictured promotion alone, or
+ * no slides. Switch with POST /__fixture/state {"spotlight": "one"}.
+ */
+export type FixtureSpotlight = 'full' | 'one' | 'none';
+
+/**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
@@ -52,6 +58,7 @@ export interface FixtureFeedbackSwitches {
 
 export interface FixtureState {
   merchant: FixtureMerchant;
+  spotlight: FixtureSpotlight;
   /** Set to [] through POST /__fixture/state for a merchant without amendments. */
   privacyPolicyAmendments: FixturePolicyAmendment[];
   rewards: FixtureRewards;
@@ -66,6 +73,7 @@ export interface FixtureState {
 export function initialState(): FixtureState {
   return {
     merchant: 'demo',
+    spotlight: 'full',
     privacyPolicyAmendments: [
       {
         Title: 'Loyalty records in our stores',

@@ -48,6 +48,8 @@ interface CachedReaderBaseOptions<TValue> {
   publish?: (value: TValue | null) => void;
   /** What of a good copy goes to device storage, for copies that hold fields the device must not keep. */
   toStored?: (copy: TValue) => unknown;
+  /** After a failed request the stored copy read back is written again, as a good reply would be. */
+  rewriteStoredOnFailure?: boolean;
 }
 
 type KeepOption<TReply, TValue> = [TReply] extends [TValue]
@@ -99,6 +101,9 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
           }
           logger.warn(`${this.options.name}(`, 'request failed', failure);
           this.set(this.storedCopy(), true);
+          if (this.options.rewriteStoredOnFailure && this.value !== null) {
+            this.store(this.value);
+          }
           const failureText = this.options.failureText === undefined ? CACHED_READ_FAILED : this.options.failureText;
           if (failureText !== null) {
             Utils.handleError(asRequestFailure(failure), this.popupService, failureText);
@@ -151,8 +156,12 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
     }
     const copy = this.keep(reply);
     this.set(copy);
-    Utils.storeToLocalStorage(this.options.storageKey, this.options.toStored ? this.options.toStored(copy) : copy);
+    this.store(copy);
     return copy;
+  }
+
+  private store(copy: TValue): void {
+    Utils.storeToLocalStorage(this.options.storageKey, this.options.toStored ? this.options.toStored(copy) : copy);
   }
 
   /** An answer to a request sent before the last sign-out belongs to the previous customer. */

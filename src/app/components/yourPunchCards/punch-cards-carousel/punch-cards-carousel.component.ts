@@ -13,10 +13,9 @@ import {
 import type { SwiperContainer } from 'swiper/element';
 
 import { Constants } from '../../../common/constants';
-import { logger } from '../../../common/logger';
 import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { PunchCard } from '../../../models/punch-card';
-import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
+import { CAROUSEL_KIT, startCarousel } from '../../rewards/carousel-kit';
 import { carouselLeftMargin } from './carousel-margin';
 
 /** The completed punch cards, one slide each, with a row of dots that follows and moves the carousel. */
@@ -30,8 +29,7 @@ import { carouselLeftMargin } from './carousel-margin';
 export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loadCarouselKit = inject(CAROUSEL_KIT);
-  /** The kit may arrive after the carousel has been removed. */
-  private gone = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() punchCards: PunchCard[] = [];
 
@@ -48,14 +46,14 @@ export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
     };
   }
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
-  }
-
   ngAfterViewInit(): void {
-    this.loadCarouselKit().then(
-      () => this.initializeCarousel(),
-      (error: unknown) => logger.warn('PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel kit not loaded', error),
+    // The row of dots below is the carousel's pagination; the kit draws none of its own.
+    void startCarousel(
+      'PunchCardsCarouselComponent',
+      this.destroyRef,
+      this.loadCarouselKit,
+      () => this.swiperRef?.nativeElement,
+      { ...this.options, pagination: false },
     );
   }
 
@@ -91,19 +89,5 @@ export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
     if (margin !== element.style.marginLeft) {
       element.setAttribute('style', `margin-left: ${margin}`);
     }
-  }
-
-  private initializeCarousel(): void {
-    if (this.gone) {
-      return;
-    }
-    const element = this.swiperRef?.nativeElement;
-    if (!element || typeof element.initialize !== 'function') {
-      logger.warn('PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel element not ready');
-      return;
-    }
-    // The row of dots below is the carousel's pagination; the kit draws none of its own.
-    Object.assign(element, { ...this.options, pagination: false });
-    element.initialize();
   }
 }

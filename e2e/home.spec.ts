@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test, type FixtureAdmin } from './loopback';
+
+const API = `${FIXTURE_API}/api/CustomerV4`;
+const SPOTLIGHT = '/api/CustomerV4/GetSpotlightData';
+const PROFILE = '/api/CustomerV4/GetProfile';
+const REWARDS = '/api/CustomerV4/GetRedeemablesV2';
+const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
+
+async function homeReads(fixture: FixtureAdmin): Promise<string[]> {
+  return (await fixture.requests())
+    .map((seen) => seen.path)
+    .filter((path) => path === SPOTLIGHT || path === PROFILE || path === REWARDS)
+    .sort();
+}
+
+/** Drags the content down, as a finger would, from below the carousel (which takes drags itself). */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.locator('app-landing app-rewards-points').boundingBox();
+  if (!box) throw new Error('no points widget');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(x, box.y + 10 + step * 25);
+  }
+  await page.mouse.up();
+}
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(300);
+  for (const theme of ['light', 'dark'] as const) {
+    await page.evaluate((value) => document.body.setAttribute('color-theme', value), theme);
+    await page.screenshot({ path: `test-results/${name}-${theme}.png` });
+  }
+  await page.evaluate(() => document.body.setAttribute('color-theme', 'light'));
+}
+
+/** The visible slide's button: the one whose picture is centred in the window. */
+function centredButton(page: Page): Locator {
+  return page.locator('app-carousel-label swiper-slide.swiper-slide-active [data-testid="spotlight-button"]');
+}
+
+/** Keeps the addresses the app asks the browser to open in a window of their own, opening none. */
+async function recordOutsideWindows(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+test.describe('home', () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsDemoCustomer(page);
+  });
+
+  test('carousel, points, punch cards and the wallet tile; the arrows wrap; a pull asks the three reads again', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/tabs/home');
+    const home = page.locator('app-landing');
+    await expect(home.locator('app-carousel-label')).toBeVisible();
+    await expect(home.locator('app-rewards-points')).toBeVisible();
+    await expect(home.locator('app-punch-cards')).toBeVisible();
+    await expect(home.getByTestId('wallet-tile-amount')).toHaveText('$12.50');
+    await expect(home.locator('.dot')).toHaveCount(3);
+    await expect(home.locator('#img-dot-0')).toHaveClass(/selected/);
+    await expect(centredButton(page)).toHaveText('Join Now');
+    await expect.poll(() => homeReads(fixture)).toEqual([PROFILE, REWARDS, SPOTLIGHT]);
+
+    // One picture at a time: the centred slide fills 76% of the window with the rest off screen.
+    const picture = page.locator('swiper-slide.swiper-slide-active .picture');
+    await expect.poll(async () => Math.round((await picture.boundingBox())?.x ?? 0)).toBe(Math.round(390 * 0.12));
+    expect((await picture.boundingBox())?.width).toBeCloseTo(390 * 0.76, 0);
+    await shoot(page, 'home');
+
+    await home.locator('#img-dot-2').click();
+    await expect(home.locator('#img-dot-2')).toHaveClass(/selected/);
+    await expect(centredButton(page)).toHaveText('See Details');
+    await home.getByTestId('spotlight-right').click();
+    await expect(home.locator('#img-dot-0')).toHaveClass(/selected/);
+    await expect(centredButton(page)).toHaveText('Join Now');
+    await home.getByTestId('spotlight-left').click();
+    await expect(home.locator('#img-dot-2')).toHaveClass(/selected/);
+
+    await pullToRefresh(page);
+    await expect.poll(() => homeReads(fixture)).toEqual([PROFILE, PROFILE, REWARDS, REWARDS, SPOTLIGHT, SPOTLIGHT]);
+  });
+
+  test('"See Details" and "See All" open the two rewards tabs', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await page.locator('app-landing app-rewards-points .see-details').click();
+    await expect(page).toHaveURL(/\/tabs\/rewards-v4\/0$/);
+    await page.goto('/tabs/home');
+    await page.locator('app-landing app-punch-cards .see-all').click();
+    await expect(page).toHaveURL(/\/tabs\/rewards-v4\/1$/);
+  });
+
+  test('the membership opens its ordering page with the id stored', async ({ page }) => {
+    await page.goto('/tabs/home');
+    await expect(centredButton(page)).toHaveText('Join Now');
+    // The ordering page hands the id on and empties it: it is caught as it is written.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'membershipId' && value !== '') (window as unknown as { written: string }).written = value;
+        setItem.call(this, key, value);
+      };
+    });
+    await centredButton(page).click();
+    await expect(page).toHaveURL(/\/online-order\/memberships$/);
+    expect(await page.evaluate(() => (window as unknown as { written: string }).written)).toBe('42');
+  });
+
+  test('a promotion opens its details; script and handlers never run; its links open outside', async ({
+    page,
+    context,
+  }) => {
+    await page.goto('/tabs/home');
+    const home = page.locator('app-landing');
+    await expect(centredButton(page)).toHaveText('Join Now');
+    await home.locator('#img-dot-1').click();
+    await expect(centredButton(page)).toHaveText('See Details');
+    await centredButton(page).click();
+
+    await expect(page).toHaveURL(/\/promotion-details$/);
+    const details = page.locator('app-promotion-details');
+    await expect(details.getByTestId('promotion-heading')).toHaveText('Promotions');
+    await expect(details.getByTestId('promotion-title')).toHaveText('Half-price Pizza Tuesdays');
+    await expect(details.getByTestId('promotion-expiry')).toHaveText('· Expires\u00a0-\u00a0Dec 31, 2026');
+    await expect(details.getByTestId('redeem-in-store')).toBeVisible();
+    await expect(details.getByTestId('order-now')).toBeVisible();
+    await expect(details.getByTestId('offer-band')).toHaveCSS('background-image', /spotlight-deal-detail\.svg/);
+    await shoot(page, 'promotion-details');
+
+    const description = details.getByTestId('promotion-description');
+    const opened = await recordOutsideWindows(page);
+    await description.locator('b', { hasText: 'Read the terms' }).click();
+    await description.getByText('See the menu').click();
+    await description.getByText('Our partner').click();
+    await description.getByText('Win a prize').click();
+    await page.waitForTimeout(300);
+    expect(await opened()).toEqual(['https://example.com/terms', 'https://example.com/menu', 'http://example.com/x']);
+    expect(context.pages()).toHaveLength(1);
+    await expect(page).toHaveURL(/\/promotion-details$/);
+    expect(
+      await page.evaluate(() => {
+        const probe = window as unknown as Record<string, unknown>;
+        return [probe['__spotlightScriptRan'], probe['__spotlightOnerrorRan'], probe['__spotlightLinkRan']];
+      }),
+    ).toEqual([undefined, undefined, undefined]);
+
+    await details.locator('app-component-header .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+
+  test('one slide has no dots or arrows; no slides, no carousel', async ({ page, request, fixture }) => {
+    expect(fixture).toBeDefined();
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { spotlight: 'one' } });
+    await page.goto('/tabs/home');
+    const home = page.locator('app-landing');
+    await expect(home.locator('app-carousel-label')).toBeVisible();
+    await expect(home.locator('.dot, .arrow')).toHaveCount(0);
+
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { spotlight: 'none' } });
+    await pullToRefresh(page);
+    await expect(home.locator('app-carousel-label')).toHaveCount(0);
+    await expect(home.locator('app-rewards-points')).toBeVisible();
+  });
+});
+
+test.describe('fixture spotlight', () => {
+  test('answers the demo customer only, with the slides the state asks for', async ({ request, fixture }) => {
+    expect(fixture).toBeDefined();
+    const body = { MerchantId: 1042, LocationId: null, ImageWidth: 500, Channel: null };
+    const strangers: Record<string, string>[] = [{}, { Authorization: 'Bearer someone-else' }];
+    for (const headers of strangers) {
+      expect((await request.post(`${API}/GetSpotlightData`, { data: body, headers })).status()).toBe(401);
+    }
+    const slides = async () =>
+      (await (await request.post(`${API}/GetSpotlightData`, { data: body, headers: SIGNED_IN })).json()).CarouselSlides;
+    expect((await slides()).map((slide: { Id: number; SlideType: number }) => [slide.Id, slide.SlideType])).toEqual([
+      [42, 0],
+      [7, 1],
+      [8, 1],
+    ]);
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { spotlight: 'one' } });
+    expect(await slides()).toHaveLength(1);
+    await request.post(`${FIXTURE_API}/__fixture/state`, { data: { spotlight: 'none' } });
+    expect(await slides()).toEqual([]);
+  });
+});

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer } from 'rxjs';
+
+import { Constants } from '../common/constants';
+import { Utils } from '../common/Util';
+import { CarouselSlideTypeEnum } from '../enums/carousel-slide-type.enum';
+import { EndPoint } from '../enums/endpoint';
+import { CarouselSlide } from '../models/carousel-slide';
+import { GetSpotLightRequest } from '../models/request/spotlight-request';
+import { GetSpotLightResponse, SpotlightSlideItem } from '../models/response/spotlight-response';
+import { ApiService } from './api.service';
+import { AssetService } from './asset.service';
+import { CachedReader } from './cached-reader';
+
+/** The text when not blank (spaces only count as blank), else null. */
+function present(text: string | null | undefined): string | null {
+  return Utils.isNullOrUndefinedOrWhitespace(text) ? null : (text as string);
+}
+
+/**
+ * The home tab's spotlight: the merchant's membership and promotion slides, with a memory copy and
+ * a stored copy ("spotlight"). It publishes no stream: each read hands its one result to its caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class SpotLightService {
+  private readonly api = inject(ApiService);
+  private readonly assetService = inject(AssetService);
+
+  private readonly spotlight = new CachedReader<GetSpotLightResponse>({
+    name: 'SpotLightService.getSpotLightData',
+    storageKey: Constants.SPOTLIGHT_KEY,
+    emptyReply: 'nothing',
+    rewriteStoredOnFailure: true,
+  });
+
+  /** Exactly one value, the kept reply or null; never fails. */
+  getSpotLightData(request: GetSpotLightRequest): Observable<GetSpotLightResponse | null> {
+    return this.spotlight.read(() => this.api.postData<GetSpotLightResponse | null>(EndPoint.USER_SPOTLIGHT, request));
+  }
+
+  forceGetSpotLightData(request: GetSpotLightRequest): Observable<GetSpotLightResponse | null> {
+    return defer(() => {
+      this.spotlight.forget();
+      return this.getSpotLightData(request);
+    });
+  }
+
+  /** The slides in reply order; none for nothing, a refusal or a reply without a list. */
+  mapResponseToUIModel(reply: GetSpotLightResponse | null | undefined): CarouselSlide[] {
+    if (!reply || reply.IsError === true || !Array.isArray(reply.CarouselSlides)) {
+      return [];
+    }
+    const defaultPicture =
+      present(this.assetService.customDefaultPromotionImageURL) ?? Constants.DEFAULT_PROMOTION_SLIDE_IMAGE_URL;
+    return reply.CarouselSlides.map((item) => this.toSlide(item ?? {}, defaultPicture));
+  }
+
+  private toSlide(item: SpotlightSlideItem, defaultPicture: string): CarouselSlide {
+    const isPromotion = Number(item.SlideType) === CarouselSlideTypeEnum.PromotionTile;
+    const url = present(item.Url) ?? (isPromotion ? defaultPicture : (item.Url ?? null));
+    const carouselUrl = present(item.CoreV4Url) ?? url;
+    return {
+      id: item.Id ?? null,
+      url: carouselUrl,
+      detailsUrl: present(item.CoreV4DetailUrl) ?? carouselUrl,
+      title: item.Title ?? null,
+      description: item.Description ?? null,
+      buttonText: item.ButtonText ?? null,
+      slideType: item.SlideType ?? null,
+      coreV4Header: item.CoreV4Header ?? null,
+      formattedExpiryDate: item.FormattedExpiryDate ?? null,
+      displayOrderOnline: item.DisplayOrderOnline === true,
+      displayOrderInStore: item.DisplayOrderInStore === true,
+      isPromotion,
+    };
+  }
+}
