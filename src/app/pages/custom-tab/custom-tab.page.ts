@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
-import { checkFrameAddress } from './frame-address';
+import { checkFrameAddress, trustCheckedFrameAddress } from './frame-address';
 
 const TABS_KEY = 'tabs';
 const OWN_ADDRESS = '/custom-tab';
@@ -40,7 +40,7 @@ export class CustomTabPage {
     const name = tab?.TabName;
     this.tabName = typeof name === 'string' && !Utils.isNullOrUndefinedOrWhitespace(name) ? name : DEFAULT_TAB_NAME;
     const address = checkFrameAddress(tab?.Data?.Url ?? null, window.location.origin);
-    this.frameAddress = address === null ? null : this.trustCheckedFrameAddress(address);
+    this.frameAddress = address === null ? null : trustCheckedFrameAddress(this.sanitizer, address);
     this.backAddress = this.previousAddress() ?? HOME_TAB;
   }
 
@@ -64,13 +64,5 @@ export class CustomTabPage {
     }
     const first: unknown = tabs[0];
     return typeof first === 'object' && first !== null ? (first as CustomTabEntry) : null;
-  }
-
-  /**
-   * A frame source must be a resource URL, which Angular only accepts when marked. The one call that
-   * marks it takes only an address that `checkFrameAddress` has passed (http or https, not our origin).
-   */
-  private trustCheckedFrameAddress(checkedAddress: string): SafeResourceUrl {
-    return this.sanitizer.bypassSecurityTrustResourceUrl(checkedAddress);
   }
 }

@@ -25,7 +25,7 @@ import { LocationService } from '../../services/location.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
-import { checkFrameAddress } from '../custom-tab/frame-address';
+import { checkFrameAddress, trustCheckedFrameAddress } from '../custom-tab/frame-address';
 
 const ORDER_FRAME_ID = 'orderFrame';
 const TOKEN_DELAY_MS = 500;
@@ -181,7 +181,7 @@ export class OnlineOrderPage extends BaseComponent {
       return;
     }
     this.frameAddress = checked;
-    this.sanatizedUrl = this.trustCheckedFrameAddress(checked);
+    this.sanatizedUrl = trustCheckedFrameAddress(this.sanitizer, checked);
   }
 
   /** The frame's load handler. A failed token request ends the sequence: nothing posted, the order id kept. */
@@ -435,13 +435,5 @@ export class OnlineOrderPage extends BaseComponent {
     registration
       ?.then((stop) => stop())
       .catch((error: unknown) => logger.debug('OnlineOrderPage.removeResumeHandler(', error));
-  }
-
-  /**
-   * A frame source must be a resource URL, which Angular only accepts when marked. The one call that
-   * marks it takes only an address that `checkFrameAddress` has passed.
-   */
-  private trustCheckedFrameAddress(checkedAddress: string): SafeResourceUrl {
-    return this.sanitizer.bypassSecurityTrustResourceUrl(checkedAddress);
   }
 }
