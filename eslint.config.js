@@ -29,6 +29,16 @@ module.exports = tseslint.config(
               name: `@ionic/angular/${name}`,
               message: 'It puts its overlay in the start-up bundle; inject the token of services/overlay-controllers.',
             })),
+            {
+              name: '@ionic/angular/provide',
+              message:
+                "Its popover controller puts Ionic's popover in the start-up bundle; use provideIonic of ionic-providers.",
+            },
+            {
+              name: '@ionic/angular/popover-controller',
+              message:
+                'Not provided: it would put its overlay in the start-up bundle; add a token to services/overlay-controllers.',
+            },
             // Ionic's form controls are value accessors: using one anywhere puts the forms package in the
             // start-up bundle through Ionic's shared entry, which the shell loads.
             ...[

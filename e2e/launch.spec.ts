@@ -8,6 +8,11 @@ test.describe('launch', () => {
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(err.message));
     const stylesheet = page.waitForRequest((request) => request.url().includes('/api/CustomCSS/Get'));
+    const dictionaries: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/assets/i18n/')) dictionaries.push(pathname);
+    });
     const before = Date.now();
     await page.goto('/');
     const url = new URL((await stylesheet).url());
@@ -34,6 +39,9 @@ test.describe('launch', () => {
     const paths = (await fixture.requests()).map((seen) => seen.path);
     expect(paths).toContain('/api/CustomCSS/Get');
     expect(paths.filter((path) => /GetProfile|GetNotifications/.test(path))).toEqual([]);
+    // One dictionary request, made by the start-up tasks; the ready sequence's switch found it.
+    await page.waitForLoadState('networkidle');
+    expect(dictionaries).toEqual(['/assets/i18n/en.json']);
   });
 
   test('with a stored token: the tab screen', async ({ page }) => {

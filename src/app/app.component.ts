@@ -1,4 +1,13 @@
-import { Component, DOCUMENT, QueryList, ViewChildren, inject } from '@angular/core';
+import {
+  Component,
+  DOCUMENT,
+  Injector,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -20,22 +29,25 @@ import { NATIVE_PLATFORM } from './platform/native-platform';
 import { PLATFORM_READY } from './platform/platform-ready';
 import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
+import type { LaunchServices } from './launch-services';
 import { CheckAppVersionResponse } from './models/response/check-app-version-response';
 import { ANALYTICS_EVENTS } from './services/analytics-events';
 import { AppInfo } from './services/app-info';
-import { ApplePayService } from './services/apple-pay.service';
+import type { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
 import { AuthV4Service } from './services/auth-v4.service';
-import { GoogleAnalyticsService } from './services/google-analytics.service';
-import { HelperService } from './services/helper.service';
+import type { GoogleAnalyticsService } from './services/google-analytics.service';
+import type { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
-import { LocationService } from './services/location.service';
+import type { LocationService } from './services/location.service';
 import { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
+import { SideMenuLoader } from './services/side-menu-loader.service';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
 import { UtilService } from './services/util.service';
+import { fetchLaunchServices } from './start-up-tasks';
 
 const CUSTOM_CSS_ID = 'customCSS';
 const LOGIN_BACKGROUND_VARIABLE = '--custom-login-bg-img-url';
@@ -89,14 +101,12 @@ export class AppComponent {
   private readonly themeService = inject(ThemeService);
   private readonly util = inject(UtilService);
   private readonly networkService = inject(NetworkService);
-  private readonly helperService = inject(HelperService);
-  private readonly locationService = inject(LocationService);
-  private readonly applePayService = inject(ApplePayService);
-  private readonly analytics = inject(GoogleAnalyticsService);
+  private readonly injector = inject(Injector);
   private readonly translationService = inject(TranslationService);
   private readonly toastService = inject(ToastService);
   private readonly authService = inject(AuthV4Service);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenuLoader = inject(SideMenuLoader);
   private readonly modalController = inject(ModalController);
   private readonly actionSheetController = inject(ACTION_SHEET_CONTROLLER);
   private readonly translate = inject(TranslateService);
@@ -126,6 +136,19 @@ export class AppComponent {
   /** The forced-update screen cannot be closed, so one per launch is enough. */
   private versionUpdateShown = false;
 
+  /** Fetched beside the first screen; the ready sequence sets them before its first step. */
+  private readonly launchServices: Promise<LaunchServices>;
+  private helperService!: HelperService;
+  private locationService!: LocationService;
+  private applePayService!: ApplePayService;
+  private analytics!: GoogleAnalyticsService;
+
+  /** The side menu's place; its package comes apart from the start-up bundle. */
+  @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
+  set sideMenu(host: ViewContainerRef) {
+    this.sideMenuLoader.attach(host);
+  }
+
   @ViewChildren(IonRouterOutlet)
   set outlets(list: QueryList<IonRouterOutlet>) {
     this.routerOutlets = list.toArray();
@@ -133,6 +156,9 @@ export class AppComponent {
 
   constructor() {
     this.attachMerchantStyles();
+    this.launchServices = fetchLaunchServices().then(({ launchServices }) => launchServices(this.injector));
+    // Settled here too, so that a failed fetch is never left unhandled while the platform gets ready.
+    this.launchServices.catch(() => undefined);
     this.started = this.initializeApp();
   }
 
@@ -399,6 +425,12 @@ export class AppComponent {
   }
 
   private async runReadySequence(): Promise<void> {
+    ({
+      helper: this.helperService,
+      location: this.locationService,
+      applePay: this.applePayService,
+      analytics: this.analytics,
+    } = await this.launchServices);
     const onDevice = this.deviceIdentity.isNativePlatform();
     if (config.COLORS.progressbarBackground) {
       this.spinnerColor = config.COLORS.progressbarBackground;

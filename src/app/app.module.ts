@@ -1,4 +1,3 @@
-import { DecimalPipe } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   ErrorHandler,
@@ -15,16 +14,20 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { SlideMenuModule } from './components/slide-menu/slide-menu.module';
 import { environment } from '../environments/environment';
+import { provideIonic } from './ionic-providers';
 import { ResponsePageModule } from './pages/response/response.module';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
-import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
+import {
+  initializeApplicationLoadAssets,
+  initializeHeadersService,
+  prefetchStartScreens,
+  startLaunchLanguage,
+} from './start-up-tasks';
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
@@ -44,8 +47,6 @@ type DebugWindow = Window & {
     IonRouterOutlet,
     IonSpinner,
     AppRoutingModule,
-    // The side menu alone: screen packages bring the other shared parts with them.
-    SlideMenuModule,
     // Loaded with the app so that screens open the response screen as a popup at once.
     ResponsePageModule,
   ],
@@ -55,18 +56,18 @@ type DebugWindow = Window & {
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideBrowserGlobalErrorListeners(),
     // One visual mode on every platform; a popup that names its own mode keeps it.
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Typed values that last across restarts: theme, push and location preferences.
     { provide: PREFERENCE_STORE, useClass: CapacitorPreferenceStore },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpInterceptorService, multi: true },
     { provide: DEFAULT_TIMEOUT, useValue: 60000 },
-    // The locale number formatter of the wallet and ordering screens.
-    DecimalPipe,
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
-    // Started in this order, the second without waiting for the first; both are awaited together.
+    // Started in this order, each without waiting for the one before; the last two are awaited together.
+    provideAppInitializer(prefetchStartScreens),
+    provideAppInitializer(startLaunchLanguage),
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),
   ],

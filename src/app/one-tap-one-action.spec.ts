@@ -90,6 +90,8 @@ async function providePhoneScreen(): Promise<Arranged> {
       fixture.componentInstance.onConfirm('(416) 123-1234');
       fixture.componentInstance.onConfirm('(416) 123-1234');
       refuse();
+      // The refusal popup comes after a few asynchronous steps, more of them slow on a loaded machine.
+      await vi.waitFor(() => expect(modals.created.length).toBeGreaterThan(0));
       await flush();
       expect(modals.created).toHaveLength(1);
     },

@@ -46,6 +46,13 @@ function startUpFiles(): Map<string, string[]> {
   return reached;
 }
 
+/** The start-up files that import one of the packages, or a path inside one. */
+function importersOf(files: Map<string, string[]>, barred: readonly string[]): string[] {
+  return [...files]
+    .filter(([, packages]) => packages.some((name) => barred.some((b) => name === b || name.startsWith(`${b}/`))))
+    .map(([file]) => file);
+}
+
 describe('start-up imports', () => {
   it('reads static imports and skips type-only, dynamic and commented ones', () => {
     const source = [
@@ -77,11 +84,31 @@ describe('start-up imports', () => {
     expect(files.has('src/app/app-routing.module.ts')).toBe(true);
     expect(files.has('src/app/pages/profile/profile.module.ts')).toBe(false);
 
-    const offenders = [...files]
-      .filter(([, packages]) =>
-        packages.some((name) => BARRED.some((barred) => name === barred || name.startsWith(`${barred}/`))),
-      )
-      .map(([file]) => file);
-    expect(offenders, 'load these parts with their screen, or import only types').toEqual([]);
+    expect(importersOf(files, BARRED), 'load these parts with their screen, or import only types').toEqual([]);
+  });
+
+  it.each([
+    [
+      "Ionic's popover: its controller registers it, and nothing opens one",
+      ['@ionic/angular/provide', '@ionic/angular/popover-controller', '@ionic/core/components/ion-popover.js'],
+    ],
+  ])('no start-up file imports %s', (_what, barred) => {
+    expect(importersOf(startUpFiles(), barred)).toEqual([]);
+  });
+
+  it("the side menu and the ready sequence's device and background services load after the first screen", () => {
+    const files = startUpFiles();
+    const later = [
+      'src/app/components/slide-menu/slide-menu.module.ts',
+      'src/app/components/slide-menu/slide-menu.component.ts',
+      'src/app/launch-services.ts',
+      'src/app/services/apple-pay.service.ts',
+      'src/app/services/google-analytics.service.ts',
+      'src/app/services/helper.service.ts',
+      'src/app/services/location.service.ts',
+    ];
+    expect(later.filter((file) => files.has(file))).toEqual([]);
+    // The places that fetch them are themselves part of the start.
+    expect(files.has('src/app/services/side-menu-loader.service.ts')).toBe(true);
   });
 });

@@ -2,19 +2,33 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus, provideAppInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { Route } from '@angular/router';
+import type { MockInstance } from 'vitest';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';
 import { environment } from '../environments/environment';
+import { APP_ROUTES } from './app-routing.module';
 import { EndPoint } from './enums/endpoint';
+import { TABS_ROUTES } from './pages/tabs/tabs-routing.module';
 import { APP_IDENTITY } from './platform/app-identity';
 import { DEVICE_IDENTITY } from './platform/device-identity';
 import { PAGE_RELOADER } from './platform/page-reloader';
 import { PLATFORM_READY } from './platform/platform-ready';
 import { ApiService } from './services/api.service';
+import { AuthV4Service } from './services/auth-v4.service';
 import { HttpInterceptorService } from './services/http-interceptor.service';
-import { initializeApplicationLoadAssets, initializeHeadersService } from './start-up-tasks';
+import { SideMenuLoader } from './services/side-menu-loader.service';
+import { TranslationService } from './services/translation.service';
+import {
+  fetchRoutePackage,
+  initializeApplicationLoadAssets,
+  initializeHeadersService,
+  prefetchStartScreens,
+  startLaunchLanguage,
+} from './start-up-tasks';
 import { captureLog } from './components/testing/capture-log';
+import { provideDictionaryRequests } from './components/testing/translate-testing';
 
 const ASSETS_URL = `${environment.API_URL}${EndPoint.MERCHANT_ASSETS}`;
 
@@ -153,4 +167,112 @@ describe('start-up tasks', () => {
     await finished;
     expect(settled()).toBe(true);
   });
+});
+
+describe('start screens fetched during the start-up tasks', () => {
+  const menu = { fetch: vi.fn(async () => class {}) };
+  beforeEach(() => menu.fetch.mockClear());
+
+  /** Runs the task with the loaders of the rows it may fetch replaced by spies. */
+  function prefetch(signedIn: boolean): Record<string, MockInstance> {
+    const rows: Record<string, Route | undefined> = {
+      tabs: APP_ROUTES.find((route) => route.path === ''),
+      start: APP_ROUTES.find((route) => route.path === 'on-board1'),
+      home: TABS_ROUTES[0].children?.find((route) => route.path === 'home'),
+      rewards: TABS_ROUTES[0].children?.find((route) => route.path === 'rewards-v4'),
+      wallet: APP_ROUTES.find((route) => route.path === 'wallet'),
+    };
+    const spies = Object.fromEntries(
+      Object.entries(rows).map(([name, row]) => [
+        name,
+        vi.spyOn(row as Required<Pick<Route, 'loadChildren'>>, 'loadChildren').mockResolvedValue(class {}),
+      ]),
+    );
+    onTestFinished(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthV4Service, useValue: { isLoggedIn: signedIn } },
+        { provide: SideMenuLoader, useValue: menu },
+      ],
+    });
+    TestBed.runInInjectionContext(() => prefetchStartScreens());
+    return spies;
+  }
+
+  it.each([
+    ['signed out: the tab screen its guard turns away and the start screen', false, ['tabs', 'start']],
+    ['signed in: the tab screen and its home tab', true, ['tabs', 'home']],
+  ])('%s', async (_case, signedIn, fetched) => {
+    const spies = prefetch(signedIn);
+    await vi.waitFor(() => expect(spies[fetched[1]]).toHaveBeenCalledTimes(1));
+    // Time for a wrong second fetch to show.
+    await new Promise((resolve) => setTimeout(resolve));
+    const called = Object.entries(spies)
+      .filter(([, spy]) => spy.mock.calls.length > 0)
+      .map(([name]) => name);
+    expect(called).toEqual(fetched);
+    expect(menu.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a package that fails to arrive is left for the router to report', async () => {
+    const debug = captureLog('debug');
+    const load = vi.fn().mockRejectedValue(new TypeError('Failed to fetch dynamically imported module'));
+    const other = vi.fn();
+
+    await fetchRoutePackage(
+      [
+        { path: 'other', loadChildren: other },
+        { path: 'start', loadChildren: load },
+      ],
+      'start',
+    );
+    await fetchRoutePackage([{ path: 'plain' }], 'plain');
+    await fetchRoutePackage([], 'missing');
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    expect(debug.mock.calls).toEqual([['fetchRoutePackage(', 'start', 'not fetched', expect.any(TypeError)]]);
+  });
+});
+
+describe('the launch language switched to during the start-up tasks', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    document.documentElement.dir = '';
+    TestBed.configureTestingModule({
+      providers: provideDictionaryRequests(),
+    });
+  });
+
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['the stored language', 'fr', 'fr', 'ltr'],
+    ['a stored right-to-left language', 'ur', 'ur', 'rtl'],
+    ["the build's language when none is stored", null, config.DEFAULT_LANGUAGE, 'ltr'],
+  ])(
+    '%s: its dictionary is asked for once, the ready sequence switching to it meanwhile',
+    (_case, stored, language, direction) => {
+      if (stored !== null) {
+        localStorage.setItem('appLanguage', stored);
+      }
+      const http = TestBed.inject(HttpTestingController);
+      TestBed.runInInjectionContext(() => startLaunchLanguage());
+      expect(document.documentElement.dir).toBe(direction);
+      const dictionary = http.expectOne(`assets/i18n/${language}.json`);
+
+      // The ready sequence's own switch, before the dictionary has arrived and after.
+      TestBed.inject(TranslationService).setLanguage(language);
+      http.expectNone(`assets/i18n/${language}.json`);
+      dictionary.flush({ Close: `Close (${language})` });
+      TestBed.inject(TranslationService).setLanguage(language);
+      http.expectNone(`assets/i18n/${language}.json`);
+
+      const translate = TestBed.inject(TranslateService);
+      expect(translate.getCurrentLang()).toBe(language);
+      expect(translate.instant('Close')).toBe(`Close (${language})`);
+      // Storing the build's language is left to the ready sequence.
+      expect(localStorage.getItem('appLanguage')).toBe(stored);
+    },
+  );
 });

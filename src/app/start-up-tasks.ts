@@ -1,10 +1,17 @@
 import { inject } from '@angular/core';
+import { Routes } from '@angular/router';
 
+import { config } from '../config';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
+import { Utils } from './common/Util';
 import { RequestHeaderData } from './models/request-header-data';
+import { APP_ROUTES } from './app-routing.module';
 import { AssetService } from './services/asset.service';
+import { AuthV4Service } from './services/auth-v4.service';
 import { HeadersService } from './services/headers.service';
+import { SideMenuLoader } from './services/side-menu-loader.service';
+import { TranslationService } from './services/translation.service';
 
 /** First start-up task: the device's header values, once the platform is ready. Never fails. */
 export function initializeHeadersService(): Promise<RequestHeaderData> {
@@ -26,5 +33,52 @@ export function initializeApplicationLoadAssets(): Promise<void> {
   } catch (error) {
     logger.error('initializeApplicationLoadAssets(', 'merchant assets not fetched', error);
     return Promise.resolve();
+  }
+}
+
+/** The ready sequence's device and background services, in a package of their own. */
+export const fetchLaunchServices = () => import('./launch-services');
+
+/**
+ * Start-up task run first and not waited for: the packages of the first screen, of the side menu and of the ready
+ * sequence's services are fetched while the merchant record is on its way, not after it, and the router and the
+ * root screen then find them loaded. Signed out, the tab screen's package is fetched too: the router loads it before its guard turns to the
+ * start screen.
+ */
+export function prefetchStartScreens(): void {
+  void inject(SideMenuLoader).fetch();
+  // The root screen meets a failure itself.
+  fetchLaunchServices().catch(() => undefined);
+  void fetchRoutePackage(APP_ROUTES, '');
+  if (inject(AuthV4Service).isLoggedIn) {
+    void import('./pages/tabs/tabs-routing.module').then(
+      ({ TABS_ROUTES }) => fetchRoutePackage(TABS_ROUTES[0]?.children ?? [], 'home'),
+      (error: unknown) => logger.debug('prefetchStartScreens(', 'tab table not fetched', error),
+    );
+  } else {
+    void fetchRoutePackage(APP_ROUTES, 'on-board1');
+  }
+}
+
+/**
+ * Start-up task not waited for: the language the ready sequence applies (the stored one, else the build's) is
+ * switched to now, so its dictionary is on its way while the merchant record is; the sequence's own switch then
+ * finds it loaded or loading and asks for nothing more.
+ */
+export function startLaunchLanguage(): void {
+  const language = Utils.readStringFromLocalStorageWithDefaultValue(
+    Constants.APP_LANGUAGE_KEY,
+    config.DEFAULT_LANGUAGE,
+  );
+  inject(TranslationService).setLanguage(language);
+}
+
+/** Starts the package of a row's `loadChildren`; a failure is left for the router to meet and report. */
+export async function fetchRoutePackage(routes: Routes, path: string): Promise<void> {
+  const load = routes.find((route) => route.path === path)?.loadChildren;
+  try {
+    await load?.();
+  } catch (error) {
+    logger.debug('fetchRoutePackage(', path, 'not fetched', error);
   }
 }

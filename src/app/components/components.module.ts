@@ -18,12 +18,12 @@ import { HeaderComponent } from './header/header.component';
 import { HeaderGoBackComponent } from './header-go-back/header-go-back.component';
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
+import { InlineIconComponent } from './inline-icon/inline-icon.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
 import { NetworkErrorComponent } from './network-error/network-error.component';
 import { NotificationPopupComponent } from './notification-popup/notification-popup.component';
 import { PopupIllustrationComponent } from './popup-illustration/popup-illustration.component';
 import { PopupModelComponent } from './popup-model/popup-model.component';
-import { SlideMenuModule } from './slide-menu/slide-menu.module';
 import { SuccessPopupComponent } from './success-popup/success-popup.component';
 import { VersionUpdateComponent } from './version-update/version-update.component';
 
@@ -46,9 +46,9 @@ const DECLARED_AND_EXPORTED = [
 ];
 
 /**
- * The shared screen parts, popups, formatters and behaviours, for screen packages. The root screen has only
- * the side menu (`SlideMenuModule`); popups are fetched when first opened, all but the network-error panel,
- * which must open while offline. Vendor kits that only some screens use (maps, card elements, the carousel, QR
+ * The shared screen parts, popups, formatters and behaviours, for screen packages. The side menu is not here:
+ * `SideMenuLoader` fetches its own package; popups are fetched when first opened, all but the network-error
+ * panel, which must open while offline. Vendor kits that only some screens use (maps, card elements, the carousel, QR
  * drawing) are registered by the lazy packages of those screens. A part that only one screen or a few
  * show goes in a feature package of those screens (as the store and sign-in parts do), not here.
  */
@@ -63,9 +63,9 @@ const DECLARED_AND_EXPORTED = [
     IonIcon,
     SwipeModule,
     PipesModule,
-    SlideMenuModule,
+    InlineIconComponent,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
-  exports: [...DECLARED_AND_EXPORTED, SlideMenuModule, NumberFormatPipe, PhoneFormatPipe],
+  exports: [...DECLARED_AND_EXPORTED, InlineIconComponent, NumberFormatPipe, PhoneFormatPipe],
 })
 export class ComponentsModule {}

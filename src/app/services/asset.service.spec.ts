@@ -12,6 +12,7 @@ import { ApiService } from './api.service';
 import { AppInfo } from './app-info';
 import { AssetService, PRIMARY_COLOR_VARIABLE } from './asset.service';
 import { MERCHANT_SETTING_FIELDS } from './merchant-setting-fields';
+import { SideMenuLoader } from './side-menu-loader.service';
 import { captureLog } from '../components/testing/capture-log';
 
 const RECORD_KEY = `${config.MERCHANT_GUID}_merchant_assets`;
@@ -454,8 +455,17 @@ describe('AssetService', () => {
     });
   });
 
-  it('menu opens the side menu; minutes between dates are fractional and signed', async () => {
-    await service.menu();
+  it('menu opens the side menu once it is in place; minutes between dates are fractional and signed', async () => {
+    let placed: () => void = () => undefined;
+    const load = vi
+      .spyOn(TestBed.inject(SideMenuLoader), 'load')
+      .mockReturnValue(new Promise<void>((resolve) => (placed = resolve)));
+    const opening = service.menu();
+    await Promise.resolve();
+    expect(load).toHaveBeenCalled();
+    expect(openMenu).not.toHaveBeenCalled();
+    placed();
+    await opening;
     expect(openMenu).toHaveBeenCalled();
     expect(service.getMinutesBetweenDates(new Date(0), new Date(90_000))).toBe(1.5);
     expect(service.getMinutesBetweenDates(new Date(90_000), new Date(0))).toBe(-1.5);

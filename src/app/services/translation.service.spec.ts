@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
-import { LanguageLoader } from './language-loader';
+import { provideDictionaryRequests } from '../components/testing/translate-testing';
 import { TranslationService } from './translation.service';
 
 describe('TranslationService', () => {
@@ -14,11 +13,7 @@ describe('TranslationService', () => {
   beforeEach(() => {
     document.documentElement.dir = '';
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
-      ],
+      providers: provideDictionaryRequests(),
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TranslationService);

@@ -36,7 +36,6 @@ import { cssUrlOrNone } from '../../common/css-url';
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class InlineIconComponent {
   @Input() src: string | null = null;

@@ -21,8 +21,8 @@ import { ACTION_SHEET_CONTROLLER } from '../../services/overlay-controllers';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
-import { ComponentsModule } from '../components.module';
 import { CURRENT_LANGUAGE_CLASS, SlideMenuComponent } from './slide-menu.component';
+import { SlideMenuModule } from './slide-menu.module';
 import { titleCaseRuns } from './title-case';
 
 const SPANISH: TranslationObject = {
@@ -113,7 +113,7 @@ describe('SlideMenuComponent', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [ComponentsModule],
+      imports: [SlideMenuModule],
       providers: [
         provideRouter([]),
         provideHttpClient(),

@@ -9,12 +9,12 @@ import { InlineIconComponent } from '../inline-icon/inline-icon.component';
 import { SlideMenuComponent } from './slide-menu.component';
 
 /**
- * The side menu, the one shared part the root screen places, with what it draws. The root package imports this
- * alone, so that the start-up bundle carries no other shared part; `ComponentsModule` passes it on to screens.
+ * The side menu, with what it draws, in a package of its own that `SideMenuLoader` fetches; no screen package
+ * needs it.
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe, IonContent, IonMenu, PipesModule],
-  declarations: [SlideMenuComponent, InlineIconComponent],
-  exports: [SlideMenuComponent, InlineIconComponent],
+  imports: [CommonModule, TranslatePipe, IonContent, IonMenu, PipesModule, InlineIconComponent],
+  declarations: [SlideMenuComponent],
+  exports: [SlideMenuComponent],
 })
 export class SlideMenuModule {}

@@ -1,4 +1,6 @@
-import { Provider } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import {
   provideTranslateLoader,
   provideTranslateService,
@@ -6,6 +8,8 @@ import {
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
+
+import { LanguageLoader } from '../../services/language-loader';
 
 /** A few Spanish texts, so a test can tell a translated text from one shown as passed. */
 export const TEST_SPANISH: TranslationObject = {
@@ -25,4 +29,13 @@ class TestLoader extends TranslateLoader {
 
 export function provideTestTranslations(): Provider[] {
   return provideTranslateService({ loader: provideTranslateLoader(TestLoader) });
+}
+
+/** The app's own dictionary loader, its requests answered through `HttpTestingController`. */
+export function provideDictionaryRequests(): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+  ];
 }

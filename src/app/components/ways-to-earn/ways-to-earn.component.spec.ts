@@ -13,8 +13,8 @@ describe('WaysToEarnComponent', () => {
   beforeEach(() => {
     navigateByUrl = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      imports: [TranslatePipe],
-      declarations: [WaysToEarnComponent, InlineIconComponent],
+      imports: [TranslatePipe, InlineIconComponent],
+      declarations: [WaysToEarnComponent],
       providers: [provideTestTranslations(), { provide: Router, useValue: { navigateByUrl } }],
     });
   });

@@ -7,6 +7,7 @@ import { logger } from '../../common/logger';
 import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
+import { SideMenuLoader } from '../../services/side-menu-loader.service';
 import { ResponsePage } from '../response/response.page';
 import { DisclaimerPage, REGION_GATE_TEXTS } from './disclaimer.page';
 
@@ -16,6 +17,7 @@ describe('DisclaimerPage', () => {
   let settings: { restrictedCountry: string | null; restrictedState: string | null };
   let loading: { setLoading: ReturnType<typeof vi.fn> };
   let menu: { enable: ReturnType<typeof vi.fn> };
+  let sideMenu: { load: ReturnType<typeof vi.fn> };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let modals: { create: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
   let presented: Array<{ title: string; message: string }>;
@@ -26,6 +28,7 @@ describe('DisclaimerPage', () => {
     settings = { restrictedCountry: 'United States', restrictedState: null };
     loading = { setLoading: vi.fn() };
     menu = { enable: vi.fn(async () => true) };
+    sideMenu = { load: vi.fn(async () => undefined) };
     nav = { navigateForward: vi.fn(async () => true) };
     presented = [];
     modals = {
@@ -40,6 +43,7 @@ describe('DisclaimerPage', () => {
         DisclaimerPage,
         { provide: LoadingService, useValue: loading },
         { provide: MenuController, useValue: menu },
+        { provide: SideMenuLoader, useValue: sideMenu },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: LocationService, useValue: { getCountryInfoFromBrowser: async () => answer } },
@@ -53,8 +57,14 @@ describe('DisclaimerPage', () => {
 
   const loadingCalls = () => loading.setLoading.mock.calls;
 
-  it('switches the side menu off each time it is about to show', () => {
-    page.ionViewWillEnter();
+  it('switches the side menu off each time it is about to show, once the menu is in place', async () => {
+    let placed: () => void = () => undefined;
+    sideMenu.load.mockReturnValue(new Promise<void>((resolve) => (placed = resolve)));
+    const entered = page.ionViewWillEnter();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(menu.enable).not.toHaveBeenCalled();
+    placed();
+    await entered;
     expect(menu.enable).toHaveBeenCalledWith(false);
   });
 
@@ -78,7 +88,7 @@ describe('DisclaimerPage', () => {
     nav.navigateForward.mockRejectedValueOnce(new Error('no route'));
     const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
-    page.ionViewWillEnter();
+    await page.ionViewWillEnter();
     answer = { country: 'United States', administrative_area_level_1: 'Texas' };
     await expect(page.continue()).resolves.toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve));

@@ -7,6 +7,7 @@ import { logger } from '../../common/logger';
 import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
+import { SideMenuLoader } from '../../services/side-menu-loader.service';
 import { ResponsePage } from '../response/response.page';
 import { decideRegion } from './region-decision';
 
@@ -36,6 +37,7 @@ export const REGION_GATE_TEXTS = {
 export class DisclaimerPage {
   private readonly loadingService = inject(LoadingService);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenuLoader = inject(SideMenuLoader);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly locationService = inject(LocationService);
@@ -43,10 +45,14 @@ export class DisclaimerPage {
 
   readonly texts = REGION_GATE_TEXTS;
 
-  ionViewWillEnter(): void {
-    this.menuController
-      .enable(false)
-      .catch((error: unknown) => logger.warn('DisclaimerPage.ionViewWillEnter(', 'menu not switched off', error));
+  /** The menu is placed first, so that one placed later cannot come up switched on. Settles always. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      await this.sideMenuLoader.load();
+      await this.menuController.enable(false);
+    } catch (error) {
+      logger.warn('DisclaimerPage.ionViewWillEnter(', 'menu not switched off', error);
+    }
   }
 
   async continue(): Promise<void> {

@@ -1,12 +1,12 @@
-import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { ResponsePageRoutingModule } from './response-routing.module';
 import { ResponsePage } from './response.page';
 
 @NgModule({
-  imports: [CommonModule, IonContent, ResponsePageRoutingModule],
+  imports: [ResponsePageRoutingModule],
   declarations: [ResponsePage],
+  // Ionic's content element is registered by the page when first shown, not with the app.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ResponsePageModule {}

@@ -25,6 +25,11 @@ describe('ResponsePage', () => {
     expect(modalCtrl.dismiss).toHaveBeenCalledWith();
   });
 
+  it("registers Ionic's content element itself, which the app does not load at start", async () => {
+    render('App Not Available', 'Not in your region');
+    await vi.waitFor(() => expect(customElements.get('ion-content')).toBeDefined());
+  });
+
   it('leaves empty lines for empty texts and still shows the picture and Close', () => {
     const { element } = render('', '');
     expect(element.querySelector('.qv-response-title')?.textContent).toBe('');
