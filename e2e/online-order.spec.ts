@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
+import { FIXTURE_APPLE_PAY_PAYMENT } from '../fixture-api/outside-pages/apple-pay-page';
 import { orderingTokenFor } from '../fixture-api/routes/online-order';
 import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 
@@ -17,6 +18,17 @@ async function storeOrderIdOnce(page: Page, orderGuid: string): Promise<void> {
     }
   }, orderGuid);
 }
+
+/** Presses a request button of the fake ordering app that opens an Apple Pay window, and hands the window. */
+async function openApplePay(page: Page, order: FrameLocator, action: string): Promise<Page> {
+  const opened = page.waitForEvent('popup');
+  await order.locator(`button[data-action="${action}"]`).click();
+  const applePay = await opened;
+  await expect(applePay.getByTestId('status')).toHaveText('ready');
+  return applePay;
+}
+
+const base64Json = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64');
 
 async function openOrderTab(page: Page): Promise<FrameLocator> {
   await page.goto('/tabs/home');
@@ -139,5 +151,62 @@ test.describe('online order', () => {
 
     expect(await ask(order, 'renewtoken')).toEqual({ token: TOKEN });
     expect(await page.evaluate(() => localStorage.getItem('orderGUID'))).toBe('order-2042');
+  });
+
+  test('Apple Pay asked by the ordering app: the page gets the request, the token goes to the ordering app once', async ({
+    page,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    await expect(order.getByTestId('token')).toHaveText(TOKEN);
+    await expect(order.locator('button[data-action="initiate_apple_pay"]')).toHaveText('Pay order');
+
+    const orderPay = await openApplePay(page, order, 'initiate_apple_pay');
+    await expect(orderPay.getByTestId('total-label')).toHaveText('Order Total');
+    await expect(orderPay.getByTestId('total-amount')).toHaveText('$12.50');
+    const orderRequest = JSON.parse((await orderPay.getByTestId('request').textContent()) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(orderRequest).toMatchObject({
+      walletBalanceApplied: '0.00',
+      fees: [{ label: 'Service fee', amount: '1.50', type: 'final' }],
+      merchantLocationId: 301,
+      orderType: 'pickup',
+      puid: { puid: 'order-puid-1' },
+      applicationData: base64Json({ puid: 'order-puid-1' }),
+      appVersion: 'V4',
+    });
+    await orderPay.screenshot({ path: 'test-results/online-order-apple-pay.png' });
+    const orderClosed = orderPay.waitForEvent('close');
+    await orderPay.getByTestId('pay').click();
+    await orderClosed;
+    await expect(order.getByTestId('apple-pay-token')).not.toBeEmpty();
+    expect(JSON.parse((await order.getByTestId('apple-pay-token').textContent()) ?? '')).toEqual({
+      applepayToken: FIXTURE_APPLE_PAY_PAYMENT,
+      puid: { puid: 'order-puid-1' },
+      applicationData: orderRequest['applicationData'],
+    });
+
+    const walletPay = await openApplePay(page, order, 'initiate_apple_pay_wallet');
+    await expect(walletPay.getByTestId('total-label')).toHaveText('Wallet Load Amount');
+    await expect(walletPay.getByTestId('total-amount')).toHaveText('$20');
+    const walletClosed = walletPay.waitForEvent('close');
+    await walletPay.getByTestId('pay-twice').click();
+    await walletClosed;
+    await expect(order.getByTestId('apple-pay-wallet-token')).not.toBeEmpty();
+    // Both tokens are on their way once the window has closed; give a second one time to (not) arrive.
+    await page.waitForTimeout(500);
+    const walletTokens = (await received(order)).filter(
+      (record) => typeof record === 'object' && record !== null && 'applepayWalletToken' in record,
+    );
+    expect(walletTokens).toEqual([
+      {
+        applepayWalletToken: FIXTURE_APPLE_PAY_PAYMENT,
+        puid: { puid: 'wallet-puid-1' },
+        applicationData: base64Json({ puid: 'wallet-puid-1' }),
+      },
+    ]);
+    await page.screenshot({ path: 'test-results/online-order-apple-pay-tokens.png' });
   });
 });

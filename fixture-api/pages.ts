@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 
+import { applePayOrderPage, applePayWalletPage } from './outside-pages/apple-pay-page';
 import { foreignPage } from './outside-pages/foreign-page';
 import { orderingPage } from './outside-pages/ordering-page';
 import { reviewPage } from './outside-pages/review-page';
@@ -17,7 +18,13 @@ export interface OutsidePage {
   render(query: URLSearchParams): string;
 }
 
-export const OUTSIDE_PAGES: readonly OutsidePage[] = [orderingPage, foreignPage, reviewPage];
+export const OUTSIDE_PAGES: readonly OutsidePage[] = [
+  orderingPage,
+  foreignPage,
+  reviewPage,
+  applePayWalletPage,
+  applePayOrderPage,
+];
 
 export interface PagesServer {
   readonly server: Server;

@@ -24,6 +24,8 @@ import { FIXTURE_MERCHANTS, initialState, type FixtureMerchant, type FixtureStat
 const STATIC_DIR = join(__dirname, 'static');
 /** Fakes of the vendors' browser libraries; a vendor without one gets an empty script. */
 const VENDOR_DIR = join(__dirname, 'vendor');
+/** Scripts served from another vendor fake: the checkout kit's sandbox address is the same fake. */
+const VENDOR_ALIASES: Readonly<Record<string, string>> = { 'clover-sandbox.js': 'clover.js' };
 const ALLOWED_HEADERS = [
   'Accept',
   'Content-Type',
@@ -205,7 +207,9 @@ async function serveStatic(pathname: string, res: ServerResponse): Promise<void>
   // basename keeps a request inside the static folder.
   const name = basename(pathname);
   if (pathname.startsWith('/__vendor/')) {
-    const fake = await readFile(join(VENDOR_DIR, name), 'utf8').catch(() => `/* fixture stand-in for ${name} */\n`);
+    const fake = await readFile(join(VENDOR_DIR, VENDOR_ALIASES[name] ?? name), 'utf8').catch(
+      () => `/* fixture stand-in for ${name} */\n`,
+    );
     res.writeHead(200, { 'Content-Type': 'text/javascript' }).end(fake);
     return;
   }

@@ -11,6 +11,9 @@ export type FixtureMerchant = 'demo' | 'restricted';
 
 export const FIXTURE_MERCHANTS: readonly FixtureMerchant[] = ['demo', 'restricted'];
 
+/** Amounts offered for a load, in the order shown, until the `wallet` switches set others. */
+export const FIXTURE_WALLET_LOAD_AMOUNTS: readonly number[] = [10, 25, 50];
+
 /** One of the merchant's privacy-policy amendments as GetMerchantPrivacyPolicyAmendments lists them. */
 export interface FixturePolicyAmendment {
   Title: string;
@@ -34,7 +37,8 @@ export type FixtureSpotlight = 'full' | 'one' | 'none';
  * replace only themselves): `card` false hides every saved card, `phonePrompt` asks for a phone
  * until the customer gives one, `loadButton`, `provider` and `maximum` are answered as they stand, and
  * so are `square3DSEnabled` and `canSaveCreditCard` (as `Square3DSEnabled` and `CanSaveCreditCard`);
- * with `square3DSEnabled` a Square load without a verification token is refused.
+ * with `square3DSEnabled` a Square load without a verification token is refused; `applePay` is
+ * answered as `IsApplePayEnabled` and `amounts` as `WalletLoadAmounts`.
  */
 export interface FixtureWalletSwitches {
   card: boolean;
@@ -44,6 +48,8 @@ export interface FixtureWalletSwitches {
   maximum: number;
   square3DSEnabled: boolean;
   canSaveCreditCard: boolean;
+  applePay: boolean;
+  amounts: number[];
 }
 
 /**
@@ -93,6 +99,8 @@ export function initialState(): FixtureState {
       maximum: 500,
       square3DSEnabled: false,
       canSaveCreditCard: true,
+      applePay: true,
+      amounts: [...FIXTURE_WALLET_LOAD_AMOUNTS],
     },
     feedback: { available: true, unavailableMessage: '' },
     appVersion: {

@@ -14,7 +14,14 @@ const REQUESTS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
   [
     'initiate_apple_pay',
     {
-      paymentData: JSON.stringify({ total: { amount: 18.4 }, lineItems: [], countryCode: 'US', currencyCode: 'USD' }),
+      paymentData: JSON.stringify({
+        total: { amount: 12.5 },
+        fees: [{ label: 'Service fee', amount: 1.5, type: 'final' }],
+        lineItems: [{ label: 'Oat latte', amount: '11.00', type: 'final' }],
+        countryCode: 'US',
+        currencyCode: 'USD',
+        ooMerchantLocationId: 301,
+      }),
       puid: JSON.stringify({ puid: 'order-puid-1' }),
       orderType: 'pickup',
       etaMessage: 'Ready in 15 minutes',
@@ -23,7 +30,13 @@ const REQUESTS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
   [
     'initiate_apple_pay_wallet',
     {
-      paymentData: JSON.stringify({ total: { amount: 20 }, lineItems: [], countryCode: 'US', currencyCode: 'USD' }),
+      paymentData: JSON.stringify({
+        total: { amount: 20 },
+        lineItems: [],
+        countryCode: 'US',
+        currencyCode: 'USD',
+        ooMerchantLocationId: 301,
+      }),
       puid: JSON.stringify({ puid: 'wallet-puid-1' }),
     },
   ],
@@ -37,6 +50,12 @@ const REQUESTS: ReadonlyArray<readonly [string, Record<string, unknown>]> = [
   ],
 ];
 
+/** Buttons whose request reads better under a name of its own. */
+const LABELS: Readonly<Record<string, string>> = {
+  initiate_apple_pay: 'Pay order',
+  initiate_apple_pay_wallet: 'Load wallet',
+};
+
 const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /**
@@ -46,9 +65,9 @@ const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (char) =
 export const orderingPage: OutsidePage = {
   path: '/',
   render(query) {
-    const buttons = REQUESTS.map(([action]) => `<button type="button" data-action="${action}">${action}</button>`).join(
-      '\n      ',
-    );
+    const buttons = REQUESTS.map(
+      ([action]) => `<button type="button" data-action="${action}">${LABELS[action] ?? action}</button>`,
+    ).join('\n      ');
     return `<!doctype html>
 <html lang="en">
   <head>
@@ -73,6 +92,8 @@ export const orderingPage: OutsidePage = {
       <dt>p</dt><dd data-testid="query-p">${escapeHtml(query.get('p') ?? '')}</dd>
       <dt>token</dt><dd data-testid="token"></dd>
       <dt>order id</dt><dd data-testid="order-guid"></dd>
+      <dt>Apple Pay</dt><dd data-testid="apple-pay-token"></dd>
+      <dt>wallet Apple Pay</dt><dd data-testid="apple-pay-wallet-token"></dd>
     </dl>
     <div class="requests">
       ${buttons}
@@ -95,6 +116,12 @@ export const orderingPage: OutsidePage = {
         }
         if (event.data && typeof event.data.orderGuid === 'string') {
           document.querySelector('[data-testid="order-guid"]').textContent = event.data.orderGuid;
+        }
+        if (event.data && event.data.applepayToken) {
+          document.querySelector('[data-testid="apple-pay-token"]').textContent = JSON.stringify(event.data);
+        }
+        if (event.data && event.data.applepayWalletToken) {
+          document.querySelector('[data-testid="apple-pay-wallet-token"]').textContent = JSON.stringify(event.data);
         }
       });
 

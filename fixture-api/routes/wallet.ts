@@ -5,9 +5,6 @@ import type { FixtureState } from '../state';
 
 const API = '/api/CustomerV4';
 
-/** Amounts offered for a load, in the order shown. */
-export const FIXTURE_WALLET_LOAD_AMOUNTS: readonly number[] = [10, 25, 50];
-
 /** The smallest load the fixture takes. */
 export const FIXTURE_MINIMUM_LOAD = 5;
 
@@ -19,6 +16,10 @@ export const DECLINED_CARD_LAST4 = '0119';
 export const DECLINED_CARD_ERROR = 'The card was declined.';
 export const VERIFICATION_REQUIRED_ERROR = 'Buyer verification is required.';
 export const CARD_NOT_SAVED_LAST4 = '0069';
+/** The fake kit gives no verification token for a card token or saved-card id ending in these digits. */
+export const UNVERIFIABLE_CARD_LAST4 = '3220';
+export const NO_SAVED_CARD_ERROR = 'There is no saved card to charge.';
+export const APPLE_PAY_UNREADABLE_ERROR = 'The Apple Pay payment could not be read.';
 
 export const FIXTURE_COUNTRIES: readonly { Code: string; Data: string }[] = [
   { Code: 'CAN', Data: 'Canada' },
@@ -39,6 +40,17 @@ function loadCardLast4(body: Record<string, unknown>, customer: FixtureCustomer)
     return customer.wallet.card?.Last4 ?? typed;
   }
   return lastFour(token) || lastFour(typed);
+}
+
+/** An Apple Pay load carries the page's payment as Base64 of its JSON text, with the token in it. */
+function readsAsApplePayPayment(applePayToken: unknown): boolean {
+  if (typeof applePayToken !== 'string' || applePayToken === '') return false;
+  try {
+    const payment: unknown = JSON.parse(Buffer.from(applePayToken, 'base64').toString('utf8'));
+    return isRecord(payment) && isRecord(payment.token);
+  } catch {
+    return false;
+  }
 }
 
 function refusedLoad(error: string, errorType: number, amount: number | null = null) {
@@ -63,8 +75,8 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
       AskForPhoneNumberForWalletOrder: switches.phonePrompt && customer.wallet.phone === null,
       MaxWalletBalanceAllowed: switches.maximum,
       CustomerStoredCard: card ? { HasCard: true, Card: { ...card } } : { HasCard: false, Card: null },
-      IsApplePayEnabled: true,
-      WalletLoadAmounts: [...FIXTURE_WALLET_LOAD_AMOUNTS],
+      IsApplePayEnabled: switches.applePay,
+      WalletLoadAmounts: [...switches.amounts],
       StripePublicKey: 'pk_test_fixture',
       Square3DSEnabled: switches.square3DSEnabled,
       SquareApplicationId: 'sandbox-sq0idb-fixture',
@@ -82,6 +94,13 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
     const switches = state().wallet;
     if (amount < FIXTURE_MINIMUM_LOAD) return refusedLoad('', 11, FIXTURE_MINIMUM_LOAD);
     if (customer.wallet.balance + amount > switches.maximum) return refusedLoad('', 10, switches.maximum);
+    // A saved card can be charged only while one is on file.
+    if (body.PayWithSavedCreditCard === true && customer.wallet.card === null) {
+      return accepted({ OK: false, Error: NO_SAVED_CARD_ERROR, ErrorDetails: null });
+    }
+    if (body.IsApplePay === true && !readsAsApplePayPayment(body.ApplePayToken)) {
+      return accepted({ OK: false, Error: APPLE_PAY_UNREADABLE_ERROR, ErrorDetails: { ErrorType: 3 } });
+    }
     const last4 = loadCardLast4(body, customer);
     if (last4 === DECLINED_CARD_LAST4) return refusedLoad(DECLINED_CARD_ERROR, 3);
     const square = switches.provider === 'Square' && body.IsApplePay !== true;

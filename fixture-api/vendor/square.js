@@ -2,8 +2,9 @@
  * Fixture stand-in for the card vendor's web-payments library, served as /__vendor/square.js.
  * It keeps the library's calls (payments, card, attach, tokenize, destroy, verifyBuyer) and draws
  * plain fields where the real one draws its own frame. Test cards, by their last four digits:
- * 0002 cannot be tokenised, 3220 gets no verification token, 0069 is refused by the card save
- * (fixture back end) and 0119 by the processor (fixture back end). Tokens end in the last four.
+ * 0002 cannot be tokenised, 3220 gets no verification token (a card token, or a saved card's id
+ * such as "fixture-card-3220"), 0069 is refused by the card save (fixture back end) and 0119 by the
+ * processor (fixture back end). Tokens end in the last four.
  */
 (function () {
   'use strict';

@@ -89,6 +89,10 @@ describe('start-up imports', () => {
 
   it.each([
     [
+      "Ionic's content component: the screens, the card forms' bodies and the notice bring it",
+      ['@ionic/angular/ion-content', '@ionic/core/components/ion-content.js'],
+    ],
+    [
       "Ionic's popover: its controller registers it, and nothing opens one",
       ['@ionic/angular/provide', '@ionic/angular/popover-controller', '@ionic/core/components/ion-popover.js'],
     ],

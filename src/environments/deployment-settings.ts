@@ -12,6 +12,8 @@ export interface DeploymentSettings {
   readonly GA4_MEASUREMENT_ID: string;
   /** Vendor script addresses; an empty one is not loaded. */
   readonly SQUARE_SCRIPT_URL: string;
+  /** The card-element kit's script, loaded when the Stripe form is first shown (not at start). */
+  readonly STRIPE_SCRIPT_URL: string;
   readonly APPLE_PAY_SCRIPT_URL: string;
   readonly CLOVER_CHECKOUT_URL: string;
   readonly CLOVER_CHECKOUT_SANDBOX_URL: string;

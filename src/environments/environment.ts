@@ -11,6 +11,7 @@ export const environment: DeploymentSettings = Object.freeze({
   APPLE_PAY_WALLET_URL: 'https://pay.vantorel-loyalty.example/applepay/wallet',
   GA4_MEASUREMENT_ID: 'G-VANTOREL01',
   SQUARE_SCRIPT_URL: 'https://web.squarecdn.com/v1/square.js',
+  STRIPE_SCRIPT_URL: 'https://js.stripe.com/v3/',
   APPLE_PAY_SCRIPT_URL: 'https://applepay.cdn-apple.com/jsapi/v1/apple-pay-sdk.js',
   CLOVER_CHECKOUT_URL: 'https://checkout.clover.com/sdk.js',
   CLOVER_CHECKOUT_SANDBOX_URL: 'https://checkout.sandbox.dev.clover.com/sdk.js',

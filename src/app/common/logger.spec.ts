@@ -65,6 +65,8 @@ describe('logger redaction', () => {
     'CardHolderName',
     'accountHolderName',
     'cardHolderName',
+    'exp_month',
+    'EXP_YEAR',
   ])('treats the key %s as secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
   });

@@ -14,6 +14,9 @@ const SECRET_KEYS = new Set(
     'CardExpirationYear',
     'ExpirationMonth',
     'ExpirationYear',
+    // The card vendor's token record names the expiry so.
+    'exp_month',
+    'exp_year',
     'paymentData',
     'ApplePayApplicationData',
     'applicationData',

@@ -1,16 +1,57 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { jsonBase64 } from '../common/json-base64';
 import { logger } from '../common/logger';
+import { orderFrameWindow } from '../common/order-frame';
+import { webOrigin } from '../common/web-origin';
+import { ApplePayIdentifier, ApplePayPageRequest, ApplePayPayment } from '../models/apple-pay-page-request';
 import { APPLE_PAY_DEVICE, ApplePayOutcome } from '../platform/apple-pay-device';
+import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window';
+import { InAppWindow, InAppWindowOptions } from '../platform/in-app-window';
+import { ApplePayPage, ApplePayPageSession, ApplePayTokenStep } from './apple-pay-page-session';
 
-/** Apple Pay on this device. */
+const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
+
+/** A new payment identifier: its text, its record and the record's application data. */
+export interface ApplePayPaymentId {
+  id: string;
+  puid: ApplePayIdentifier;
+  applicationData: string;
+}
+
+/**
+ * Apple Pay: the device's answers, and the outside Apple Pay pages that take the payments (their
+ * window, their identifiers and the tokens handed on to the ordering frame).
+ */
 @Injectable({ providedIn: 'root' })
 export class ApplePayService {
   private readonly applePayDevice = inject(APPLE_PAY_DEVICE);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER_WINDOW);
 
   /** The last answer of the device; false until it has been asked. */
   readonly canMakeApplePaypayment$ = new BehaviorSubject<boolean>(false);
+
+  /** The pages open in a window over the app. */
+  readonly target = '_blank';
+  readonly external_browser_options: InAppWindowOptions = Object.freeze({
+    location: 'no',
+    hidden: 'no',
+    clearcache: 'yes',
+    clearsessioncache: 'yes',
+    zoom: 'yes',
+    hardwareback: 'yes',
+    mediaPlaybackRequiresUserAction: 'no',
+    shouldPauseOnSuspend: 'no',
+    closebuttoncaption: 'Back',
+    disallowoverscroll: 'no',
+    toolbar: 'no',
+    enableViewportScale: 'yes',
+    allowInlineMediaPlayback: 'no',
+    presentationstyle: 'fullscreen',
+    fullscreen: 'yes',
+    usewkwebview: 'no',
+  });
 
   /** Never rejects: an error of the query counts as no. */
   async checkIfApplepayAvailable(): Promise<boolean> {
@@ -31,5 +72,86 @@ export class ApplePayService {
     this.applePayDevice
       .completeLastTransaction(message)
       .catch((error: unknown) => logger.warn('ApplePayService.completeLastTransaction(', message, error));
+  }
+
+  /** A version-4 shaped identifier from the clock, the page's own clock and random draws. */
+  generateUUID(): string {
+    let d = Date.now();
+    let d2 = typeof performance !== 'undefined' ? Math.floor(performance.now() * 1000) : 0;
+    return UUID_PATTERN.replace(/[xy]/g, (char) => {
+      let value = Math.random() * 16;
+      if (d > 0) {
+        value = Math.floor((d + value) % 16);
+        d = Math.floor(d / 16);
+      } else {
+        value = Math.floor((d2 + value) % 16);
+        d2 = Math.floor(d2 / 16);
+      }
+      return (char === 'x' ? value : (value & 0x3) | 0x8).toString(16);
+    });
+  }
+
+  /** Base64 of the identifier's compact JSON text, as the Apple Pay pages and the ordering app take it. */
+  applicationData(puid: unknown): string {
+    return jsonBase64(puid);
+  }
+
+  /** A new identifier record {"puid": id} with its application data. */
+  newPaymentId(): ApplePayPaymentId {
+    const id = this.generateUUID();
+    const puid = { puid: id };
+    return { id, puid, applicationData: this.applicationData(puid) };
+  }
+
+  /** The order's token into the ordering frame; false, and nothing posted, when the frame is gone. */
+  postApplePayTokenToV3(
+    paymentObj: ApplePayPayment,
+    orderUrl: string,
+    puid: unknown,
+    applicationData: string,
+  ): Promise<boolean> {
+    return Promise.resolve(this.postToOrderFrame({ applepayToken: paymentObj, puid, applicationData }, orderUrl));
+  }
+
+  /** The wallet load's token into the ordering frame; false, and nothing posted, when the frame is gone. */
+  postApplePayTokenToOO(
+    paymentObj: ApplePayPayment,
+    orderUrl: string,
+    puid: unknown,
+    applicationData: string,
+  ): Promise<boolean> {
+    return Promise.resolve(this.postToOrderFrame({ applepayWalletToken: paymentObj, puid, applicationData }, orderUrl));
+  }
+
+  /**
+   * Opens an Apple Pay page over the app and drives it: the request is stored under "payOBJ" and
+   * `callLoadData` called after each load of the page, the flow's token step gets the page's first
+   * readable token, and the page's request to close is followed. Null, logged, when no window opens.
+   * Call it straight from the customer's tap: a browser opens windows only then.
+   */
+  async openApplePayPage(
+    address: string,
+    request: ApplePayPageRequest,
+    tokenStep: ApplePayTokenStep,
+  ): Promise<ApplePayPage | null> {
+    let window: InAppWindow;
+    try {
+      window = await this.inAppBrowser.open(address, this.target, this.external_browser_options);
+    } catch (error) {
+      logger.error('ApplePayService.openApplePayPage(', 'no window', address, error);
+      return null;
+    }
+    return new ApplePayPageSession(window, request, tokenStep);
+  }
+
+  private postToOrderFrame(record: Record<string, unknown>, orderUrl: string): boolean {
+    const frameWindow = orderFrameWindow();
+    const origin = webOrigin(orderUrl);
+    if (frameWindow === null || origin === null) {
+      logger.warn('ApplePayService(', 'no ordering frame to take the token');
+      return false;
+    }
+    frameWindow.postMessage(record, origin);
+    return true;
   }
 }

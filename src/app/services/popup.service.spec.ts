@@ -118,7 +118,7 @@ describe('PopupService', () => {
       'failV4 defaults',
       () => service.failV4(),
       DecisionPopupComponent,
-      { title: 'Failed', message: '', btnYesText: 'OK', btnNoText: null },
+      { title: 'Failed', message: '', btnYesText: 'OK', btnNoText: null, translateMessage: true },
     ],
   ])('%s opens its card with its inputs, ignoring taps outside', async (_case, open, component, props) => {
     void open();

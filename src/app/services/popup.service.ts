@@ -94,14 +94,16 @@ export class PopupService {
     return this.openGeneric('fail', opt);
   }
 
+  /** `translateMessage` false shows the message as it stands (a back-end text that may match a key). */
   async failV4(
     title: string | null = _('Failed'),
     message: string | null = '',
     buttonText: string | null = _('OK'),
+    translateMessage = true,
   ): Promise<boolean> {
     await this.open(
       'DecisionPopupComponent',
-      { title, message, btnYesText: buttonText, btnNoText: null },
+      { title, message, btnYesText: buttonText, btnNoText: null, translateMessage },
       DECISION_CLASS,
     );
     return true;

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import { waitForWindowGlobal } from '../common/window-global';
+
 /** What the app uses of Square's Web Payments library, which the page loads as the global `Square`. */
 export interface SquareTokenResult {
   /** "OK" when a token was made. */
@@ -29,27 +31,9 @@ export interface SquareLibrary {
   payments(applicationId: string, locationId: string): SquarePayments | Promise<SquarePayments>;
 }
 
-/** The page's script loads in the background: a screen opened early may have to wait for it. */
-const LIBRARY_WAIT_MS = 10000;
-const LIBRARY_POLL_MS = 100;
-
 /** Resolves with the library once the page has it; rejects when it never comes. */
 export function waitForSquareGlobal(win: Window = window): Promise<SquareLibrary> {
-  const present = () => (win as Window & { Square?: SquareLibrary }).Square;
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const look = () => {
-      const library = present();
-      if (library) {
-        resolve(library);
-      } else if (Date.now() - started >= LIBRARY_WAIT_MS) {
-        reject(new Error('Square library not loaded'));
-      } else {
-        setTimeout(look, LIBRARY_POLL_MS);
-      }
-    };
-    look();
-  });
+  return waitForWindowGlobal<SquareLibrary>('Square', 'Square', win);
 }
 
 /** How the app reaches the library; tests hand in a fake. */

@@ -37,4 +37,16 @@ describe('DecisionPopupComponent', () => {
     expect(element.querySelectorAll('.qv_text_box_message br')).toHaveLength(1);
     expect(element.querySelectorAll('ion-button')).toHaveLength(1);
   });
+
+  it.each([
+    [true, 'Fallido'],
+    [false, 'Failed'],
+  ])('with translateMessage %s the message shows as %s', async (translateMessage, shown) => {
+    const { element } = await renderPopup(DecisionPopupComponent, {
+      message: 'Failed',
+      btnYesText: 'OK',
+      translateMessage,
+    });
+    expect(textOf(element, '.qv_text_box_message')).toBe(shown);
+  });
 });

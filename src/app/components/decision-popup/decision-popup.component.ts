@@ -13,6 +13,8 @@ export class DecisionPopupComponent {
   @Input() message: string | null = null;
   @Input() btnYesText: string | null = null;
   @Input() btnNoText: string | null = null;
+  /** False for a text shown exactly as the back end sent it. */
+  @Input() translateMessage = true;
   /** When given, the popup stays open until this action closes it. */
   @Input() onActionProceedFunc: (() => void) | null = null;
 

@@ -1,10 +1,18 @@
-import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
-import { GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
+import { GetWalletBalanceResponse, GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
+import {
+  CLOVER_CHECKOUT_KIT,
+  CloverFieldKind,
+  CloverInstance,
+  CloverTokenAnswer,
+} from '../../platform/clover-checkout-kit';
 import { KEYBOARD_VISIBILITY } from '../../platform/keyboard';
+import { STRIPE_CARD_KIT, StripeCardElement, StripeInstance, StripeTokenAnswer } from '../../platform/stripe-card-kit';
+import { WEB_VIEW_ALERT } from '../../platform/web-view-alert';
 import { AssetService } from '../../services/asset.service';
 import { PopupService } from '../../services/popup.service';
 import { SQUARE_LIBRARY, SquareCard, SquareLibrary, SquarePayments } from '../../services/square-web-payments';
@@ -12,6 +20,7 @@ import { ToastService } from '../../services/toast.service';
 import { UtilService } from '../../services/util.service';
 import { WalletService } from '../../services/wallet.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
+import type { CardFormLifecycle } from '../wallet/card-form-lifecycle';
 import { FakeKeyboardVisibility } from './fake-keyboard';
 import { provideTestTranslations } from './translate-testing';
 
@@ -20,7 +29,18 @@ export const LOAD_DATA: GetWalletLoadDataResponse = {
   Square3DSEnabled: false,
   SquareApplicationId: 'app-1',
   SquareLocationId: 'loc-1',
+  CloverMerchantKey: 'clover-key-1',
 };
+
+/** How every successful flow ends, from the load's reply on. */
+export const SUCCESS_LOG: readonly string[] = [
+  'processing closed',
+  'success Payment Success / Your wallet has been reloaded.',
+  'clear v4 cache',
+  'clear wallet cache',
+  'wallet balance',
+  'go /wallet',
+];
 
 /**
  * The services around a card form, each call written to one `log` in the order made, so a test reads
@@ -33,6 +53,7 @@ export class CardFormWorld {
 
   readonly wallet = {
     reloadAmount: 25,
+    stripePublicKey: 'pk_test_merchant',
     getWalletLoadData: vi.fn(async () => {
       this.log.push('read load data');
       return { ...LOAD_DATA };
@@ -62,7 +83,7 @@ export class CardFormWorld {
     clearInMemoryCache: vi.fn(() => this.log.push('clear v4 cache')),
     forceGetWalletBalance: vi.fn(() => {
       this.log.push('force balance');
-      return of(null);
+      return of<GetWalletBalanceResponse | null>(null);
     }),
   };
 
@@ -119,13 +140,73 @@ export class CardFormWorld {
     }),
   };
 
+  /** The Stripe kit: an instance per key, card elements from it, tokens named after the card holder. */
+  readonly stripeElement = {
+    mount: vi.fn((container: HTMLElement | string) => void this.log.push(`mount card element ${typeof container}`)),
+    unmount: vi.fn(() => void this.log.push('unmount card element')),
+    destroy: vi.fn(() => void this.log.push('destroy card element')),
+  };
+
+  readonly stripeElements = {
+    create: vi.fn((_kind: 'card', _options: unknown) => this.stripeElement as StripeCardElement),
+  };
+
+  readonly stripe = {
+    elements: vi.fn((_options: unknown) => this.stripeElements),
+    createToken: vi.fn(async (_element: unknown, data: { name: string }): Promise<StripeTokenAnswer> => {
+      this.log.push(`stripe token ${data.name}`);
+      return { token: { id: 'tok_1', card: { name: data.name, last4: '4242', exp_month: 12, exp_year: 2031 } } };
+    }),
+  };
+
+  readonly stripeKit = {
+    instance: vi.fn(async (key: string) => {
+      this.log.push(`stripe ${key}`);
+      return this.stripe as StripeInstance;
+    }),
+  };
+
+  /** The hosted checkout: fields mounted by kind and container, tokens for a card ending in 1111. */
+  readonly cloverElements = {
+    create: vi.fn((kind: CloverFieldKind, _styles: unknown) => ({
+      mount: (selector: string) => void this.log.push(`mount ${kind} ${selector}`),
+    })),
+  };
+
+  readonly clover = {
+    elements: vi.fn(() => this.cloverElements),
+    createToken: vi.fn(async (): Promise<CloverTokenAnswer> => {
+      this.log.push('clover token');
+      return { token: 'clv_1111', card: { last4: '1111' } };
+    }),
+  };
+
+  readonly cloverKit = {
+    instance: vi.fn(async (key: string) => {
+      this.log.push(`clover ${key}`);
+      return this.clover as CloverInstance;
+    }),
+  };
+
+  readonly webViewAlert = { show: vi.fn((message: string) => void this.log.push(`alert ${message}`)) };
+
   /** Configures the test module with these fakes; navigations are logged as "go <address>". */
-  setUp(): void {
-    TestBed.configureTestingModule({ providers: [...this.providers(), provideRouter([])] });
+  setUp(imports: Type<unknown>[] = []): void {
+    TestBed.configureTestingModule({ imports, providers: [...this.providers(), provideRouter([])] });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
       this.log.push(`go ${String(url)}`);
       return true;
     });
+  }
+
+  /** A form made and shown once, its log emptied, ready for a tap. */
+  async shown<T extends CardFormLifecycle & { enter(): Promise<void> }>(type: Type<T>): Promise<ComponentFixture<T>> {
+    const fixture = TestBed.createComponent(type);
+    fixture.detectChanges();
+    await fixture.componentInstance.enter();
+    fixture.detectChanges();
+    this.log.length = 0;
+    return fixture;
   }
 
   providers(): Provider[] {
@@ -139,6 +220,9 @@ export class CardFormWorld {
       { provide: UtilService, useValue: { currencyCode: 'USD' } },
       { provide: KEYBOARD_VISIBILITY, useValue: this.keyboard },
       { provide: SQUARE_LIBRARY, useValue: () => Promise.resolve(this.library) },
+      { provide: STRIPE_CARD_KIT, useValue: this.stripeKit },
+      { provide: CLOVER_CHECKOUT_KIT, useValue: this.cloverKit },
+      { provide: WEB_VIEW_ALERT, useValue: this.webViewAlert },
     ];
   }
 

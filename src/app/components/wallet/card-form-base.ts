@@ -14,13 +14,20 @@ import { WALLET_ANSWER_AFTER_SIGN_OUT, WalletService } from '../../services/wall
 import { WalletV4Service } from '../../services/wallet-v4.service';
 import { BaseComponent } from '../base/base.component';
 import { CardFormLifecycle } from './card-form-lifecycle';
-import { CARD_NOT_VERIFIED_TEXT, CardFormKind, LoadFailureMessage, loadFailureMessage } from './load-failure-message';
+import {
+  CARD_NOT_VERIFIED_TEXT,
+  CardFormKind,
+  loadFailureMessage,
+  loadFailureText,
+  PAYMENT_FAILED_TITLE,
+  PAYMENT_SUCCESS_TITLE,
+  WALLET_RELOADED_TEXT,
+} from './load-failure-message';
 
 export const READ_FAILED_TEXT = _('There was an error while processing this request. Please try again later.');
-export const PAYMENT_FAILED_TITLE = _('Payment Failed');
-export const PAYMENT_SUCCESS_TITLE = _('Payment Success');
-export const WALLET_RELOADED_TEXT = _('Your wallet has been reloaded.');
 export const PROCESSING_TEXT = _('Processing Payment...');
+export const NAME_REQUIRED_TEXT = _('Card Holder Name is Required');
+export const TOKENIZE_FAILED_TEXT = _('Ooops! Something went wrong. Please try again.');
 
 const WALLET_ROUTE = '/wallet';
 
@@ -90,6 +97,11 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   /** The charge as the confirmations write it: symbol and amount with two decimals, no blank between. */
   get amountText(): string {
     return `${this.currencySymbol}${this.loadWalletAmount.toFixed(2)}`;
+  }
+
+  /** The token forms' confirmation; composed, so no dictionary holds it and it shows as it stands. */
+  protected cardEndingConfirmation(last4: string): string {
+    return `Your card ending in ${last4} will be charged ${this.amountText}`;
   }
 
   /** The entry steps; resolves once the form's own set-up after the load settings has ended. */
@@ -184,15 +196,17 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     await this.closeProcessing(processing);
     if (reply.OK === false) {
       this.rereadBalance();
-      await this.showFailure(this.failureText(loadFailureMessage(reply, this.formKind)));
+      const failure = loadFailureMessage(reply, this.formKind);
+      await this.showFailure(loadFailureText(failure, this.translate), failure.translate);
       return;
     }
     await this.showSuccess();
     this.afterSuccess();
   }
 
-  protected async showFailure(message: string): Promise<void> {
-    await this.popupService.failV4(PAYMENT_FAILED_TITLE, message, _('OK'));
+  /** `translateMessage` false shows a back-end text exactly as it came, whatever the app's language. */
+  protected async showFailure(message: string, translateMessage = true): Promise<void> {
+    await this.popupService.failV4(PAYMENT_FAILED_TITLE, message, _('OK'), translateMessage);
   }
 
   protected async showSuccess(): Promise<void> {
@@ -213,11 +227,6 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     this.router
       .navigateByUrl(WALLET_ROUTE)
       .catch((failure: unknown) => logger.warn(`${this.logName}.goToWallet(`, failure));
-  }
-
-  private failureText(message: LoadFailureMessage): string {
-    const text = message.translate ? (this.translate.instant(message.text) as string) : message.text;
-    return text + message.amount;
   }
 
   /** After a load that did not succeed the balance may still have changed: drop the copies, read again. */

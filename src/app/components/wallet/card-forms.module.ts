@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 
 import { CloverCardInfoComponent } from './clover-card-info/clover-card-info.component';
 import { CloverEcomCardInfoComponent } from './clover-ecom-card-info/clover-ecom-card-info.component';
@@ -17,11 +15,11 @@ const CARD_FORMS = [
 ];
 
 /**
- * The routed card forms, which load with the app rather than as packages of their own. The Square, Toast
- * and Clover ones are empty shells that fetch their form when first shown.
+ * The routed card forms, which load with the app rather than as packages of their own: empty shells
+ * that fetch their form, with its frame and Ionic's content, when first shown. They import nothing, so
+ * that nothing more loads with them.
  */
 @NgModule({
-  imports: [CommonModule, IonContent],
   declarations: CARD_FORMS,
   exports: CARD_FORMS,
 })

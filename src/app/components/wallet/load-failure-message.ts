@@ -1,13 +1,17 @@
-import { _ } from '@ngx-translate/core';
+import { _, TranslateService } from '@ngx-translate/core';
 
 import { LoadFundsResponse } from '../../models/response/wallet-responses';
 
-/** The card forms, as far as their refusal texts differ. */
-export type CardFormKind = 'Square' | 'Stripe' | 'CloverEcom' | 'Toast' | 'Clover';
+/** The card forms and the saved-card load, as far as their refusal texts differ. */
+export type CardFormKind = 'Square' | 'Stripe' | 'CloverEcom' | 'Toast' | 'Clover' | 'SavedCard';
 
 export const MINIMUM_AMOUNT_TEXT = _('The minimum amount to reload wallet is $');
 export const MAXIMUM_AMOUNT_TEXT = _('Enter lower amount, wallet balance cannot exceed limit of $');
 export const CARD_NOT_VERIFIED_TEXT = _('Error verifying card. Please try again.');
+export const VERIFICATION_FAILED_TEXT = _('Card verification failed.');
+export const PAYMENT_FAILED_TITLE = _('Payment Failed');
+export const PAYMENT_SUCCESS_TITLE = _('Payment Success');
+export const WALLET_RELOADED_TEXT = _('Your wallet has been reloaded.');
 
 /** A refusal's text: `text` goes through translation when `translate` is true, `amount` follows as it is. */
 export interface LoadFailureMessage {
@@ -41,4 +45,10 @@ export function loadFailureMessage(reply: LoadFundsResponse, form: CardFormKind)
     chosen = { text: reply.Error, translate: true, amount: '' };
   }
   return chosen ?? { text: CARD_NOT_VERIFIED_TEXT, translate: true, amount: '' };
+}
+
+/** The message as shown: its text translated when it asks for it, then the amount. */
+export function loadFailureText(message: LoadFailureMessage, translate: TranslateService): string {
+  const text = message.translate ? (translate.instant(message.text) as string) : message.text;
+  return text + message.amount;
 }

@@ -1,10 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
-import { checkFrameAddress, trustCheckedFrameAddress } from './frame-address';
+import { checkFrameAddress } from './frame-address';
 
 const TABS_KEY = 'tabs';
 const OWN_ADDRESS = '/custom-tab';
@@ -25,10 +24,10 @@ interface CustomTabEntry {
   standalone: false,
 })
 export class CustomTabPage {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly router = inject(Router);
 
-  frameAddress: SafeResourceUrl | null = null;
+  /** Checked on reading; the frame's source directive writes only a checked address. */
+  frameAddress: string | null = null;
   /** The merchant's name of the tab, shown unchanged as the tab bar shows it. */
   tabName = DEFAULT_TAB_NAME;
   /** The screen the tab was opened from, which the back button returns to. */
@@ -39,8 +38,7 @@ export class CustomTabPage {
     const tab = this.storedTab();
     const name = tab?.TabName;
     this.tabName = typeof name === 'string' && !Utils.isNullOrUndefinedOrWhitespace(name) ? name : DEFAULT_TAB_NAME;
-    const address = checkFrameAddress(tab?.Data?.Url ?? null, window.location.origin);
-    this.frameAddress = address === null ? null : trustCheckedFrameAddress(this.sanitizer, address);
+    this.frameAddress = checkFrameAddress(tab?.Data?.Url ?? null, window.location.origin);
     this.backAddress = this.previousAddress() ?? HOME_TAB;
   }
 

@@ -1,5 +1,3 @@
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-
 import { logger } from '../../common/logger';
 
 const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
@@ -32,12 +30,4 @@ export function checkFrameAddress(address: unknown, appOrigin: string): string |
     return null;
   }
   return parsed.href;
-}
-
-/**
- * A frame source must be a resource URL, which Angular accepts only when marked. This is the one place that marks
- * one, and it takes only what `checkFrameAddress` has passed.
- */
-export function trustCheckedFrameAddress(sanitizer: DomSanitizer, checkedAddress: string): SafeResourceUrl {
-  return sanitizer.bypassSecurityTrustResourceUrl(checkedAddress);
 }

@@ -5,6 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { logger } from '../../common/logger';
+import { captureLog } from '../../components/testing/capture-log';
 import { ConfirmationComponent } from '../../components/confirmation/confirmation.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { RecordingApplePayDevice } from '../../components/testing/recording-apple-pay-device';
@@ -12,6 +13,8 @@ import { ProfileResponse } from '../../models/response/profile-response';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
 import { APPLE_PAY_DEVICE } from '../../platform/apple-pay-device';
 import { BROWSER_OPENER } from '../../platform/browser-opener';
+import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
+import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { DEVICE_POSITION, PositionFix } from '../../platform/device-position';
 import { NATIVE_PLATFORM, NativePlatformName } from '../../platform/native-platform';
 import { STATUS_BAR } from '../../platform/status-bar';
@@ -22,6 +25,7 @@ import { LocationService } from '../../services/location.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
+import { CheckedFrameSourceDirective } from '../custom-tab/checked-frame-source.directive';
 import { OnlineOrderPage } from './online-order.page';
 
 const ORDER_ORIGIN = 'http://localhost:4310';
@@ -46,6 +50,7 @@ describe('OnlineOrderPage', () => {
   let posted: unknown[];
   let targets: string[];
   let blankDocument: boolean;
+  let browser: FakeInAppBrowserWindow;
 
   beforeEach(() => {
     localStorage.clear();
@@ -69,11 +74,13 @@ describe('OnlineOrderPage', () => {
     posted = [];
     targets = [];
     blankDocument = false;
+    browser = new FakeInAppBrowserWindow();
     vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
 
     TestBed.configureTestingModule({
       declarations: [OnlineOrderPage],
+      imports: [CheckedFrameSourceDirective],
       providers: [
         provideRouter([]),
         {
@@ -93,12 +100,17 @@ describe('OnlineOrderPage', () => {
         { provide: STATUS_BAR, useValue: { setOverlaysWebView: vi.fn(async () => undefined) } },
         { provide: APPLE_PAY_DEVICE, useValue: device },
         { provide: BROWSER_OPENER, useValue: { openSystem, openInApp: vi.fn() } },
+        { provide: IN_APP_BROWSER_WINDOW, useValue: browser },
         { provide: AuthV4Service, useValue: { authOnlineOrder } },
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
         { provide: LocationService, useValue: { getStoreList: vi.fn(async () => [{ Id: 301, Title: 'Downtown' }]) } },
         {
           provide: ProfileV4Service,
-          useValue: { ...profile, createProfileRequest: () => ({ MerchantId: 1042, LocationId: null, Channel: null }) },
+          useValue: {
+            ...profile,
+            createProfileRequest: () => ({ MerchantId: 1042, LocationId: null, Channel: null }),
+            getCustomeId: () => 7001,
+          },
         },
         { provide: ThemeService, useValue: { darkModeSelected$: dark } },
       ],
@@ -488,6 +500,192 @@ describe('OnlineOrderPage', () => {
         new MessageEvent('message', { data: { action: 'getPlatform' }, origin: ORDER_ORIGIN, source }),
       );
       expect(onMessage).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Apple Pay requests', () => {
+    const PUID = { orderId: 'o-9', puid: 'p-9' };
+    const APPLICATION_DATA = btoa(JSON.stringify(PUID));
+    const PAYMENT = { token: { paymentData: { data: 'opaque' } }, billingContact: { countryCode: 'CA' } };
+    const ORDER = {
+      action: 'initiate_apple_pay',
+      paymentData: JSON.stringify({ total: { amount: 12.5 }, fees: [{ label: 'Service fee', amount: 1.5 }] }),
+      puid: JSON.stringify(PUID),
+      orderType: 'pickup',
+      etaMessage: 'Ready in 15 minutes',
+    };
+    const WALLET = {
+      action: 'initiate_apple_pay_wallet',
+      paymentData: JSON.stringify({ total: { amount: 20 }, ooMerchantLocationId: 301 }),
+      puid: JSON.stringify(PUID),
+    };
+    const token = (payment: unknown = PAYMENT) => ({
+      action: 'received_apple_pay_token',
+      paymentData: typeof payment === 'string' ? payment : JSON.stringify(payment),
+    });
+
+    beforeEach(() => {
+      vi.spyOn(UtilService.prototype, 'currencySymbol', 'get').mockReturnValue(null);
+      vi.spyOn(UtilService.prototype, 'merchantId', 'get').mockReturnValue(1042);
+      vi.spyOn(UtilService.prototype, 'getV3LogoUrl').mockReturnValue('http://localhost:4300/logo.png');
+    });
+
+    function storedRequest(index = 0): Record<string, unknown> {
+      return JSON.parse(browser.opened[index].window.stored[0][1]) as Record<string, unknown>;
+    }
+
+    it.each([
+      ['an order', ORDER, 'http://localhost:4310/applepay/order', 'applepayToken', 'Order Total', '12.50'],
+      [
+        'a wallet load',
+        WALLET,
+        'http://localhost:4310/applepay/wallet',
+        'applepayWalletToken',
+        'Wallet Load Amount',
+        '20',
+      ],
+    ])(
+      '%s opens its page, starts it on each load, relays the token to the frame and then calls callMethod',
+      async (_label, request, address, key, label, amount) => {
+        await show();
+        send(request);
+        await flush();
+        expect(browser.opened).toHaveLength(1);
+        const [{ url, target, options, window }] = browser.opened;
+        expect([url, target]).toEqual([address, '_blank']);
+        expect(options).toEqual(expect.objectContaining({ location: 'no', toolbar: 'no', fullscreen: 'yes' }));
+
+        window.load();
+        await flush();
+        window.load();
+        await flush();
+        expect(window.ran.map((entry) => ('store' in entry ? entry.store[0] : entry.call))).toEqual([
+          'payOBJ',
+          'callLoadData',
+          'payOBJ',
+          'callLoadData',
+        ]);
+        expect(storedRequest()).toEqual(
+          expect.objectContaining({
+            total: { label, type: 'final', amount },
+            currencySymbol: '$',
+            logoUrl: 'http://localhost:4300/logo.png',
+            merchantId: 1042,
+            customerId: 7001,
+            puid: PUID,
+            applicationData: APPLICATION_DATA,
+            appVersion: 'V4',
+          }),
+        );
+
+        window.post(token());
+        await flush();
+        expect(posted).toEqual([{ [key]: PAYMENT, puid: PUID, applicationData: APPLICATION_DATA }]);
+        expect(targets).toEqual([ORDER_ORIGIN]);
+        expect(window.calls).toEqual(['callLoadData', 'callLoadData', 'callMethod']);
+
+        window.post({ action: 'close_apple_pay_external' });
+        expect(window.isClosed).toBe(true);
+      },
+    );
+
+    it('a second token of a window is not relayed; a token that does not parse is ignored and the window stays', async () => {
+      const warn = captureLog('warn');
+      await show();
+      send(ORDER);
+      await flush();
+      const window = browser.last;
+      window.post(token('{broken'));
+      await flush();
+      expect(posted).toEqual([]);
+      expect(window.isClosed).toBe(false);
+
+      window.post(token());
+      window.post(token());
+      await flush();
+      expect(posted).toHaveLength(1);
+      expect(window.calls).toEqual(['callMethod']);
+      expect(warn).toHaveBeenCalledWith('ApplePayPageSession(', 'a further token of this window ignored');
+    });
+
+    it('each request has its own window, and each relays its own token', async () => {
+      await show();
+      send(ORDER);
+      send(WALLET);
+      await flush();
+      expect(browser.opened.map((entry) => entry.url)).toEqual([
+        'http://localhost:4310/applepay/order',
+        'http://localhost:4310/applepay/wallet',
+      ]);
+      browser.opened[1].window.post(token());
+      browser.opened[0].window.post(token());
+      await flush();
+      expect(posted.map((record) => Object.keys(record as object)[0])).toEqual([
+        'applepayWalletToken',
+        'applepayToken',
+      ]);
+    });
+
+    it('the windows close with the screen, one still opening included', async () => {
+      await show();
+      send(ORDER);
+      await flush();
+      send(WALLET);
+      fixture.destroy();
+      await flush();
+      expect(browser.opened.map((entry) => entry.window.isClosed)).toEqual([true, true]);
+    });
+
+    it('once the ordering frame is gone nothing is posted and callMethod is not called; the window stays', async () => {
+      const warn = captureLog('warn');
+      await show();
+      send(WALLET);
+      await flush();
+      const window = browser.last;
+      page.frameAddress = null;
+      page.sanatizedUrl = null;
+      fixture.detectChanges();
+      window.post(token());
+      await flush();
+      expect(posted).toEqual([]);
+      expect(window.calls).toEqual([]);
+      expect(window.isClosed).toBe(false);
+      expect(warn).toHaveBeenCalledWith('ApplePayService(', 'no ordering frame to take the token');
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['an order without puid', { ...ORDER, puid: undefined }],
+      ['an order with bad JSON', { ...ORDER, paymentData: '{total' }],
+      ['an order without total', { ...ORDER, paymentData: JSON.stringify({ fees: [] }) }],
+      ['a wallet load of "abc"', { ...WALLET, paymentData: JSON.stringify({ total: { amount: 'abc' } }) }],
+      ['a wallet load without payment data', { ...WALLET, paymentData: '' }],
+    ])('%s opens no window and answers nothing', async (_label, request) => {
+      const warn = captureLog('warn');
+      await show();
+      send(request);
+      await flush();
+      expect(browser.opened).toEqual([]);
+      expect(posted).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('the handlers act on their own action only, and a window that does not open is logged', async () => {
+      const error = captureLog('error');
+      await show();
+      page.onApplePayExternalRequested({ ...WALLET });
+      page.onApplePayExternalWalletRequested({ ...ORDER });
+      await flush();
+      expect(browser.opened).toEqual([]);
+
+      browser.refuse = true;
+      send(ORDER);
+      await flush();
+      expect(error).toHaveBeenCalledWith(
+        'ApplePayService.openApplePayPage(',
+        'no window',
+        'http://localhost:4310/applepay/order',
+        new Error('window refused'),
+      );
     });
   });
 });

@@ -1,5 +1,4 @@
 import { Component, inject } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { takeUntil } from 'rxjs';
@@ -7,7 +6,9 @@ import { takeUntil } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Constants } from '../../common/constants';
 import { logger } from '../../common/logger';
+import { orderFrameWindow } from '../../common/order-frame';
 import { Utils } from '../../common/Util';
+import { webOrigin } from '../../common/web-origin';
 import { BaseComponent } from '../../components/base/base.component';
 import { showLeaveOrderConfirmation } from '../../components/confirmation/show-leave-order-confirmation';
 import { StoreLocation } from '../../models/store-location';
@@ -18,16 +19,23 @@ import { StopListening } from '../../platform/connectivity';
 import { DEVICE_POSITION, PositionFailure } from '../../platform/device-position';
 import { NATIVE_PLATFORM } from '../../platform/native-platform';
 import { STATUS_BAR } from '../../platform/status-bar';
+import { ApplePayPayment } from '../../models/apple-pay-page-request';
+import { ApplePayPage } from '../../services/apple-pay-page-session';
 import { ApplePayService } from '../../services/apple-pay.service';
+import { ApplePayMerchantValues } from '../../services/apple-pay-requests';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { AnalyticsParameters, GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
-import { checkFrameAddress, trustCheckedFrameAddress } from '../custom-tab/frame-address';
+import { checkFrameAddress } from '../custom-tab/frame-address';
+import {
+  OrderingApplePayRequest,
+  orderApplePayRequest,
+  orderWalletApplePayRequest,
+} from './ordering-apple-pay-requests';
 
-const ORDER_FRAME_ID = 'orderFrame';
 const TOKEN_DELAY_MS = 500;
 const LOCATION_TIMEOUT_MS = 20000;
 const DEFAULT_LANGUAGE = 'en';
@@ -56,16 +64,6 @@ function isRecord(value: unknown): value is OrderAppRequest {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The origin of the ordering app's address; null when the setting is not an address. */
-function originOf(address: string): string | null {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? null : origin;
-  } catch {
-    return null;
-  }
-}
-
 /** False, null, 0 and "" ask for every measurement; anything else, or nothing, for the default one. */
 function sendsOnlyToDefault(sendToDefault: unknown): boolean {
   return !(sendToDefault === false || sendToDefault === null || sendToDefault === 0 || sendToDefault === '');
@@ -87,7 +85,6 @@ function storedText(key: string): string {
   standalone: false,
 })
 export class OnlineOrderPage extends BaseComponent {
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -95,6 +92,8 @@ export class OnlineOrderPage extends BaseComponent {
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly applePayService = inject(ApplePayService);
+  /** The Apple Pay windows still open. */
+  private readonly applePayPages = new Set<ApplePayPage>();
   private readonly authService = inject(AuthV4Service);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly locationService = inject(LocationService);
@@ -103,10 +102,10 @@ export class OnlineOrderPage extends BaseComponent {
   private readonly util = inject(UtilService);
 
   readonly orderUrl = environment.ONLINE_ORDER_URL;
-  private readonly orderOrigin = originOf(this.orderUrl);
+  private readonly orderOrigin = webOrigin(this.orderUrl);
   /** The checked frame address; the frame exists only while one is held. */
   frameAddress: string | null = null;
-  sanatizedUrl: SafeResourceUrl | null = null;
+  sanatizedUrl: string | null = null;
   token: AuthOnlineOrderResponse | null = null;
   merchantLocations: StoreLocation[] | null = null;
   userAccount: UserAccount | null = null;
@@ -163,6 +162,10 @@ export class OnlineOrderPage extends BaseComponent {
   override ngOnDestroy(): void {
     window.removeEventListener('message', this.messageListener);
     this.removeResumeHandler();
+    for (const page of this.applePayPages) {
+      page.close();
+    }
+    this.applePayPages.clear();
     super.ngOnDestroy();
   }
 
@@ -181,7 +184,7 @@ export class OnlineOrderPage extends BaseComponent {
       return;
     }
     this.frameAddress = checked;
-    this.sanatizedUrl = trustCheckedFrameAddress(this.sanitizer, checked);
+    this.sanatizedUrl = checked;
   }
 
   /** The frame's load handler. A failed token request ends the sequence: nothing posted, the order id kept. */
@@ -358,16 +361,71 @@ export class OnlineOrderPage extends BaseComponent {
     void this.analytics.trackEvent(name, pagePath, data, sendsOnlyToDefault(event['send_to_default']));
   }
 
-  /** The payment windows for the ordering app are opened by the in-app browser flows. */
-  onApplePayExternalRequested(_event: OrderAppRequest): void {
+  /** An order payment: the order Apple Pay page, whose token goes to the frame as `applepayToken`. */
+  onApplePayExternalRequested(event: OrderAppRequest): void {
+    if (event['action'] !== 'initiate_apple_pay') {
+      return;
+    }
+    const built = orderApplePayRequest(event, this.applePayMerchantValues());
+    if (built === null) {
+      logger.warn('OnlineOrderPage.onApplePayExternalRequested(', 'request that cannot be read ignored');
+      return;
+    }
     logger.info('OnlineOrderPage.onApplePayExternalRequested(');
+    void this.openApplePayPage(environment.APPLE_PAY_OO_URL, built, (payment) =>
+      this.applePayService.postApplePayTokenToV3(payment, this.orderUrl, built.puid, built.applicationData),
+    );
   }
 
-  onApplePayExternalWalletRequested(_event: OrderAppRequest): void {
+  /** A wallet load: the wallet Apple Pay page, whose token goes to the frame as `applepayWalletToken`. */
+  onApplePayExternalWalletRequested(event: OrderAppRequest): void {
+    if (event['action'] !== 'initiate_apple_pay_wallet') {
+      return;
+    }
+    const built = orderWalletApplePayRequest(event, this.applePayMerchantValues());
+    if (built === null) {
+      logger.warn('OnlineOrderPage.onApplePayExternalWalletRequested(', 'request that cannot be read ignored');
+      return;
+    }
     logger.info('OnlineOrderPage.onApplePayExternalWalletRequested(');
+    void this.openApplePayPage(environment.APPLE_PAY_WALLET_URL, built, (payment) =>
+      this.applePayService.postApplePayTokenToOO(payment, this.orderUrl, built.puid, built.applicationData),
+    );
   }
 
   // ---- Helpers -------------------------------------------------------------------------------
+
+  private applePayMerchantValues(): ApplePayMerchantValues {
+    return {
+      currencySymbol: this.util.currencySymbol,
+      logoUrl: this.util.getV3LogoUrl(),
+      merchantId: this.util.merchantId,
+      customerId: this.profileService.getCustomeId(),
+    };
+  }
+
+  /**
+   * Each request has a window of its own. Its token is relayed once; `callMethod` tells the page
+   * only when the token reached the frame, which is gone once the customer has left this page.
+   */
+  private async openApplePayPage(
+    address: string,
+    built: OrderingApplePayRequest,
+    relay: (payment: ApplePayPayment) => Promise<boolean>,
+  ): Promise<void> {
+    const page = await this.applePayService.openApplePayPage(address, built.request, async (payment, opened) => {
+      if (await relay(payment)) {
+        await opened.callMethod();
+      }
+    });
+    // The windows close with the screen, one that opens after it has gone included.
+    if (page && this.isDestroyed) {
+      page.close();
+    } else if (page) {
+      this.applePayPages.add(page);
+      page.onClosed(() => this.applePayPages.delete(page));
+    }
+  }
 
   private openExternalLink(request: OrderAppRequest): void {
     const url = request['url'];
@@ -394,8 +452,7 @@ export class OnlineOrderPage extends BaseComponent {
 
   /** Looked up at each post: nothing is posted once the frame is gone. */
   private frameWindow(): Window | null {
-    const frame = document.getElementById(ORDER_FRAME_ID);
-    return frame instanceof HTMLIFrameElement ? frame.contentWindow : null;
+    return orderFrameWindow();
   }
 
   /**

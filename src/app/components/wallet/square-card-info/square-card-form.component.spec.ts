@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { captureLog } from '../../testing/capture-log';
-import { CardFormWorld, LOAD_DATA } from '../../testing/card-form-fakes';
+import { CardFormWorld, LOAD_DATA, SUCCESS_LOG } from '../../testing/card-form-fakes';
 import { SquareCardFormComponent } from './square-card-form.component';
 
 describe('SquareCardFormComponent', () => {
@@ -77,12 +77,7 @@ describe('SquareCardFormComponent', () => {
       'confirm Your card will be charged $25.00',
       'processing open',
       ...log,
-      'processing closed',
-      'success Payment Success / Your wallet has been reloaded.',
-      'clear v4 cache',
-      'clear wallet cache',
-      'wallet balance',
-      'go /wallet',
+      ...SUCCESS_LOG,
     ]);
     expect(world.wallet.loadFundsV4).toHaveBeenCalledWith({
       CardHolderName: 'Jamie Rivera',

@@ -7,16 +7,13 @@ import { GetWalletLoadDataResponse } from '../../../models/response/wallet-respo
 import { SquareCard } from '../../../services/square-web-payments';
 import { SquarePaymentsService } from '../../../services/square-payments.service';
 import { ToastService } from '../../../services/toast.service';
-import { CardFormBase, PAYMENT_FAILED_TITLE } from '../card-form-base';
+import { CardFormBase, NAME_REQUIRED_TEXT, TOKENIZE_FAILED_TEXT } from '../card-form-base';
 import { CardFormFrameComponent } from '../card-form-frame/card-form-frame.component';
-import { CardFormKind } from '../load-failure-message';
+import { CardFormKind, PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT } from '../load-failure-message';
 
-export const NAME_REQUIRED_TEXT = _('Card Holder Name is Required');
-export const TOKENIZE_FAILED_TEXT = _('Ooops! Something went wrong. Please try again.');
 export const SETUP_FAILED_TEXT = _('We encountered an error while processing this request.');
 export const SAVE_FAILED_TITLE = _('Saving card Failed');
 export const SAVE_FAILED_TEXT = _('Unable to save the card. Please try again.');
-export const VERIFICATION_FAILED_TEXT = _('Card verification failed.');
 export const CARD_WILL_BE_CHARGED = _('Your card will be charged');
 
 const NAME_TOAST_MS = 5000;

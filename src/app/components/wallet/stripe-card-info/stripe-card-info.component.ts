@@ -1,9 +1,17 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
 
+import type { CardFormLifecycle } from '../card-form-lifecycle';
+import { CardFormShell } from '../card-form-shell';
+
+/** Route "stripe-card": the Stripe form with its card kit, fetched when first shown. */
 @Component({
   selector: 'app-stripe-card-info',
   templateUrl: './stripe-card-info.component.html',
   styleUrls: ['./stripe-card-info.component.scss'],
   standalone: false,
 })
-export class StripeCardInfoComponent {}
+export class StripeCardInfoComponent extends CardFormShell {
+  protected loadBody(): Promise<Type<CardFormLifecycle>> {
+    return import('./stripe-card-form.component').then((m) => m.StripeCardFormComponent);
+  }
+}

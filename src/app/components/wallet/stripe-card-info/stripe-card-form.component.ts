@@ -1,0 +1,210 @@
+import { ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { _, TranslatePipe } from '@ngx-translate/core';
+
+import { environment } from '../../../../environments/environment';
+import { logger } from '../../../common/logger';
+import { LoadFundsRequest } from '../../../models/request/wallet-requests';
+import {
+  STRIPE_CARD_KIT,
+  StripeCardElement,
+  StripeCardElementOptions,
+  StripeCardToken,
+  StripeElementsOptions,
+  StripeInstance,
+  StripeTokenAnswer,
+} from '../../../platform/stripe-card-kit';
+import { CardFormBase, NAME_REQUIRED_TEXT, TOKENIZE_FAILED_TEXT } from '../card-form-base';
+import { CardFormFrameComponent } from '../card-form-frame/card-form-frame.component';
+import { CardFormKind } from '../load-failure-message';
+
+export const TOKEN_ERROR_TITLE = _('Error!');
+
+/** The card element in place for one showing, with the instance that made it. */
+interface MountedCard {
+  instance: StripeInstance;
+  element: StripeCardElement;
+}
+
+function usableToken(answer: StripeTokenAnswer): StripeCardToken | null {
+  const token = answer.token;
+  return typeof token?.id === 'string' && token.id !== '' && typeof token.card?.last4 === 'string' ? token : null;
+}
+
+/** The Stripe form: the vendor's card element, its token, and the load with the card's last four and expiry. */
+@Component({
+  selector: 'app-stripe-card-form',
+  templateUrl: './stripe-card-form.component.html',
+  styleUrls: ['./stripe-card-form.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CardFormFrameComponent, ReactiveFormsModule, TranslatePipe],
+})
+export class StripeCardFormComponent extends CardFormBase {
+  private readonly kit = inject(STRIPE_CARD_KIT);
+
+  protected readonly formKind: CardFormKind = 'Stripe';
+  protected readonly logName = 'StripeCardFormComponent';
+
+  @ViewChild('cardElement', { static: true }) private cardContainer!: ElementRef<HTMLElement>;
+
+  readonly stripe = new FormGroup({
+    name: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    saveCardDetail: new FormControl(false, { nonNullable: true }),
+  });
+
+  readonly cardOptions: StripeCardElementOptions = {
+    hidePostalCode: true,
+    style: {
+      base: {
+        iconColor: '#666EE8',
+        color: '#31325F',
+        fontWeight: '300',
+        fontFamily: '"Helvetica Neue", Helvetica, sans-serif',
+        fontSize: '18px',
+        '::placeholder': { color: '#CFD7E0' },
+      },
+    },
+  };
+  readonly elementsOptions: StripeElementsOptions = { locale: 'auto' };
+
+  override canSaveCreditCard = true;
+
+  /**
+   * The merchant's key as handed over when the form was made, kept for the form's life; without a
+   * hand-over the app's own publishable key, never an empty one.
+   */
+  readonly publishableKey: string;
+
+  private instance: Promise<StripeInstance | null> | null = null;
+  private mounted: MountedCard | null = null;
+  /** Counts showings, so a card made for a showing that has ended is not put in place. */
+  private showing = 0;
+
+  constructor() {
+    super();
+    const handedOver = this.walletService.stripePublicKey.trim();
+    this.publishableKey = handedOver !== '' ? handedOver : environment.STRIPE_PUBLISHABLE_KEY;
+    void this.libraryInstance();
+  }
+
+  get addFundsDisabled(): boolean {
+    return this.stripe.invalid || this.charging;
+  }
+
+  /** The shared entry steps and, alongside (it needs no load settings), this showing's card element. */
+  override async enter(): Promise<void> {
+    const entered = super.enter();
+    await Promise.all([entered, this.mountCard()]);
+  }
+
+  override ionViewDidLeave(): void {
+    this.stripe.reset();
+    this.removeCard();
+    this.changeDetector.markForCheck();
+  }
+
+  override ngOnDestroy(): void {
+    this.removeCard();
+    super.ngOnDestroy();
+  }
+
+  loadWalletV4(): Promise<void> {
+    return this.chargeOnce(() => this.chargeNewCard());
+  }
+
+  /** The form's submit (the keyboard's go key): a token nothing uses; only "Add Funds" loads. */
+  createToken(): void {
+    void this.requestToken(this.stripe.controls.name.value);
+  }
+
+  private async chargeNewCard(): Promise<void> {
+    const { name, saveCardDetail } = this.stripe.getRawValue();
+    if (name.replace(/\s/g, '') === '') {
+      await this.popupService.notifyV4(NAME_REQUIRED_TEXT);
+      return;
+    }
+    const answer = await this.requestToken(name);
+    if (this.isDestroyed) {
+      return;
+    }
+    const token = answer ? usableToken(answer) : null;
+    if (!token) {
+      const message = answer?.error?.message;
+      await (typeof message === 'string' && message !== ''
+        ? this.popupService.failV4(TOKEN_ERROR_TITLE, message, _('OK'), false)
+        : this.popupService.notifyV4(TOKENIZE_FAILED_TEXT));
+      return;
+    }
+    const request: LoadFundsRequest = {
+      CardHolderName: token.card.name ?? name,
+      Token: token.id,
+      CustomerId: 0,
+      Amount: this.loadWalletAmount,
+      CardNumber: token.card.last4,
+      CardExpirationMonth: token.card.exp_month,
+      CardExpirationYear: token.card.exp_year,
+      CardCVV: '',
+      SaveCreditCard: saveCardDetail,
+      PayWithSavedCreditCard: false,
+    };
+    if (!(await this.confirmCharge(this.cardEndingConfirmation(token.card.last4)))) {
+      return;
+    }
+    const processing = await this.openProcessing();
+    await this.load(request, processing);
+  }
+
+  /** The library's answer; null when there is no card element or the request threw. */
+  private async requestToken(name: string): Promise<StripeTokenAnswer | null> {
+    const mounted = this.mounted;
+    if (!mounted) {
+      return null;
+    }
+    try {
+      return await mounted.instance.createToken(mounted.element, { name });
+    } catch (failure) {
+      logger.warn('StripeCardFormComponent.requestToken(', failure);
+      return null;
+    }
+  }
+
+  /** One instance for the form's key; a load that failed is tried again at the next showing. */
+  private libraryInstance(): Promise<StripeInstance | null> {
+    this.instance ??= this.kit.instance(this.publishableKey).catch((failure: unknown) => {
+      logger.warn('StripeCardFormComponent.libraryInstance(', failure);
+      this.instance = null;
+      return null;
+    });
+    return this.instance;
+  }
+
+  private async mountCard(): Promise<void> {
+    const showing = ++this.showing;
+    this.removeCard();
+    const instance = await this.libraryInstance();
+    if (!instance || showing !== this.showing || !this.shown || this.isDestroyed) {
+      return;
+    }
+    try {
+      const element = instance.elements(this.elementsOptions).create('card', this.cardOptions);
+      element.mount(this.cardContainer.nativeElement);
+      this.mounted = { instance, element };
+    } catch (failure) {
+      logger.warn('StripeCardFormComponent.mountCard(', failure);
+    }
+  }
+
+  private removeCard(): void {
+    const mounted = this.mounted;
+    this.mounted = null;
+    if (!mounted) {
+      return;
+    }
+    try {
+      mounted.element.unmount();
+      mounted.element.destroy();
+    } catch (failure) {
+      logger.warn('StripeCardFormComponent.removeCard(', failure);
+    }
+  }
+}

@@ -1,0 +1,169 @@
+import { jsonBase64 } from '../../common/json-base64';
+import { ApplePayPageRequest } from '../../models/apple-pay-page-request';
+import {
+  ApplePayMerchantValues,
+  applePayFields,
+  defaultFormatAmount,
+  readAmount,
+  twoDecimalAmount,
+} from '../../services/apple-pay-requests';
+
+const DEFAULT_CURRENCY_SYMBOL = '$';
+
+/** A request of the ordering app, read and checked, with the request for its Apple Pay page. */
+export interface OrderingApplePayRequest {
+  request: ApplePayPageRequest;
+  /** The ordering app's identifier, parsed. */
+  puid: unknown;
+  applicationData: string;
+}
+
+/** Keys whose value is missing are left out, so the page sees only what was sent; the order stays. */
+function withoutMissing<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The parsed JSON of a non-empty text; undefined when there is none or it does not parse. */
+function parsedText(value: unknown): unknown {
+  if (typeof value !== 'string' || value.trim() === '') {
+    return undefined;
+  }
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What both ordering-app requests carry: the payment record, its identifier and its total. */
+interface OrderingPayment {
+  payment: Record<string, unknown>;
+  puid: unknown;
+  applicationData: string;
+  total: number;
+}
+
+function readOrderingPayment(message: Record<string, unknown>): OrderingPayment | null {
+  const payment = parsedText(message['paymentData']);
+  const puid = parsedText(message['puid']);
+  if (!isRecord(payment) || puid === undefined) {
+    return null;
+  }
+  const total = isRecord(payment['total']) ? readAmount(payment['total']['amount']) : null;
+  return total === null ? null : { payment, puid, applicationData: jsonBase64(puid), total };
+}
+
+/** "0.00" when nothing or 0 is applied; undefined when the amount is not a number. */
+function walletBalanceApplied(value: unknown): string | undefined {
+  if (value === undefined || value === null) {
+    return twoDecimalAmount(0);
+  }
+  const amount = readAmount(value);
+  return amount === null ? undefined : twoDecimalAmount(amount);
+}
+
+/** Each fee keeps its fields with its amount in two decimals; undefined when a fee's amount is not a number. */
+function fees(value: unknown): unknown {
+  if (!Array.isArray(value)) {
+    return value;
+  }
+  const written: Array<Record<string, unknown>> = [];
+  for (const fee of value) {
+    const amount = isRecord(fee) ? readAmount(fee['amount']) : null;
+    if (amount === null) {
+      return undefined;
+    }
+    written.push({ ...(fee as Record<string, unknown>), amount: twoDecimalAmount(amount) });
+  }
+  return written;
+}
+
+/** The Apple Pay lists and the merchant's symbol and logo, which both requests carry alike. */
+function sharedFields(
+  merchant: ApplePayMerchantValues,
+): ReturnType<typeof applePayFields> & Pick<ApplePayPageRequest, 'currencySymbol' | 'logoUrl'> {
+  return {
+    ...applePayFields(),
+    currencySymbol: merchant.currencySymbol || DEFAULT_CURRENCY_SYMBOL,
+    logoUrl: merchant.logoUrl || null,
+  };
+}
+
+/**
+ * The ordering app's "initiate_apple_pay": null unless `paymentData` and `puid` are non-empty JSON
+ * texts and every amount (total, wallet balance applied, fees) is a number or a text holding one.
+ */
+export function orderApplePayRequest(
+  message: Record<string, unknown>,
+  merchant: ApplePayMerchantValues,
+): OrderingApplePayRequest | null {
+  const read = readOrderingPayment(message);
+  if (read === null) {
+    return null;
+  }
+  const { payment, puid, applicationData, total } = read;
+  const balanceApplied = walletBalanceApplied(payment['walletBalanceApplied']);
+  const feeList = fees(payment['fees']);
+  if (balanceApplied === undefined || (payment['fees'] !== undefined && feeList === undefined)) {
+    return null;
+  }
+  const fields = sharedFields(merchant);
+  const request = withoutMissing<ApplePayPageRequest>({
+    walletBalanceApplied: balanceApplied,
+    fees: feeList as unknown[] | undefined,
+    lineItems: payment['lineItems'],
+    countryCode: payment['countryCode'],
+    currencyCode: payment['currencyCode'],
+    merchantCapabilities: fields.merchantCapabilities,
+    supportedNetworks: fields.supportedNetworks,
+    total: { label: 'Order Total', type: 'final', amount: twoDecimalAmount(total) },
+    requiredBillingContactFields: fields.requiredBillingContactFields,
+    applicationData,
+    orderType: message['orderType'],
+    etaMessage: message['etaMessage'],
+    currencySymbol: fields.currencySymbol,
+    logoUrl: fields.logoUrl,
+    merchantId: merchant.merchantId,
+    merchantLocationId: payment['ooMerchantLocationId'],
+    puid,
+    customerId: merchant.customerId,
+    appVersion: 'V4',
+  });
+  return { request, puid, applicationData };
+}
+
+/** The ordering app's "initiate_apple_pay_wallet": null unless `paymentData`, `puid` and the total can be read. */
+export function orderWalletApplePayRequest(
+  message: Record<string, unknown>,
+  merchant: ApplePayMerchantValues,
+): OrderingApplePayRequest | null {
+  const read = readOrderingPayment(message);
+  if (read === null) {
+    return null;
+  }
+  const { payment, puid, applicationData, total } = read;
+  const fields = sharedFields(merchant);
+  const request = withoutMissing<ApplePayPageRequest>({
+    lineItems: payment['lineItems'],
+    countryCode: payment['countryCode'],
+    currencyCode: payment['currencyCode'],
+    merchantCapabilities: fields.merchantCapabilities,
+    supportedNetworks: fields.supportedNetworks,
+    total: { label: 'Wallet Load Amount', type: 'final', amount: defaultFormatAmount(total) },
+    requiredBillingContactFields: fields.requiredBillingContactFields,
+    applicationData,
+    currencySymbol: fields.currencySymbol,
+    logoUrl: fields.logoUrl,
+    postalCode: '',
+    merchantId: merchant.merchantId,
+    merchantLocationId: payment['ooMerchantLocationId'],
+    puid,
+    customerId: merchant.customerId,
+    appVersion: 'V4',
+  });
+  return { request, puid, applicationData };
+}
