@@ -35,6 +35,10 @@ module.exports = tseslint.config(
                 "Its popover controller puts Ionic's popover in the start-up bundle; use provideIonic of ionic-providers.",
             },
             {
+              name: '@ionic/angular/modal-controller',
+              message: 'It registers the modal with the app, in the start-up bundle; inject services/modal-controller.',
+            },
+            {
               name: '@ionic/angular/popover-controller',
               message:
                 'Not provided: it would put its overlay in the start-up bundle; add a token to services/overlay-controllers.',

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './services/modal-controller';
 
 import { AppComponent, EXIT_TOAST_TEXT, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';

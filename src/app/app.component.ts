@@ -11,7 +11,7 @@ import {
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';

@@ -93,6 +93,10 @@ describe('start-up imports', () => {
       ['@ionic/angular/ion-content', '@ionic/core/components/ion-content.js'],
     ],
     [
+      "Ionic's modal: services/modal-controller registers it with the first modal",
+      ['@ionic/angular/modal-controller', '@ionic/angular/ion-modal', '@ionic/core/components/ion-modal.js'],
+    ],
+    [
       "Ionic's popover: its controller registers it, and nothing opens one",
       ['@ionic/angular/provide', '@ionic/angular/popover-controller', '@ionic/core/components/ion-popover.js'],
     ],

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 
 import { ComponentsModule } from '../components/components.module';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';

@@ -1,5 +1,5 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus } from '@capacitor/network';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
@@ -86,6 +86,10 @@ describe('NetworkService', () => {
     await vi.advanceTimersByTimeAsync(ms - clock);
     clock = ms;
   }
+
+  it('asks for the modal element as the watch starts, so that the panel can open offline', () => {
+    expect(modals.prepared).toBe(1);
+  });
 
   it('shows one registered panel 500 ms after the connection is lost, in the iOS style', async () => {
     connectivity.goOffline();

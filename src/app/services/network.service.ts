@@ -1,5 +1,5 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
@@ -28,7 +28,7 @@ export class NetworkService {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts connectivity changes, so a panel still being built for an older one is dropped. */
   private change = 0;
-  /** The panel's code, fetched once the watch starts so that the panel can still open offline. */
+  /** The panel's code, fetched with the modal's once the watch starts so that the panel can still open offline. */
   private panel: Promise<Type<unknown>> | null = null;
 
   startWatchingForConnection(): void {
@@ -37,6 +37,7 @@ export class NetworkService {
 
   startWatchingDisconnection(): void {
     this.panelComponent().catch((err: unknown) => logger.error('NetworkService.panelComponent(', err));
+    this.modalCtrl.prepare().catch((err: unknown) => logger.error('NetworkService.startWatchingDisconnection(', err));
     this.disconnectWatch ??= this.connectivity.onDisconnected(() => this.disconnected());
   }
 

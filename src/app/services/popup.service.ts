@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from './modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';

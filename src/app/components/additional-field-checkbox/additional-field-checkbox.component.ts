@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
 import type { CheckBoxAnswer } from '../OnBoard2/additional-profile-data/additional-profile-data.component';

@@ -1,5 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 
 /** Failure card, or a decision whose first button runs an action of the opener; closes with no value. */
 @Component({

@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 
 import { Constants } from '../../common/constants';
 import { logger } from '../../common/logger';

@@ -32,6 +32,13 @@ export class FakeModal {
 export class FakeModalController {
   readonly created: FakeModal[] = [];
   failNextCreate = false;
+  /** Times the modal element was asked for ahead of need. */
+  prepared = 0;
+
+  prepare(): Promise<void> {
+    this.prepared += 1;
+    return Promise.resolve();
+  }
 
   create(options: ModalOptions): Promise<FakeModal> {
     if (this.failNextCreate) {

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { Observable, of } from 'rxjs';
 
 import { GetWalletBalanceResponse, LoadFundsResponse } from '../../models/response/wallet-responses';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '../../common/logger';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../services/modal-controller';
 
 import { TermsComponent } from '../../components/terms/terms.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';

@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 import { defaultIfEmpty, firstValueFrom } from 'rxjs';
 

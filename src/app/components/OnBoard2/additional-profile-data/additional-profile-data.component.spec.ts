@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 
 import { logger } from '../../../common/logger';
 import { CustomerCustomFieldTypeEnum } from '../../../enums/customer-custom-field-type.enum';

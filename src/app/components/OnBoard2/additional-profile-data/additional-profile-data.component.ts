@@ -10,7 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../../services/modal-controller';
 
 import { logger } from '../../../common/logger';
 import { CustomerCustomFieldTypeEnum } from '../../../enums/customer-custom-field-type.enum';
