@@ -4,6 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import type { MockInstance } from 'vitest';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { APP_ROUTES } from './app-routing.module';
@@ -124,12 +125,21 @@ describe('AppRoutingModule table', () => {
     expect(withComponent).toEqual(['stripe-card', 'clover-ecom-card', 'toast-card', 'square-card', 'clover-card']);
     expect(APP_ROUTES.every((route) => route.component || route.loadChildren)).toBe(true);
     expect(APP_ROUTES.some((route) => route.redirectTo !== undefined)).toBe(false);
+    // Only the start-up row turns the signed-out start away before its package is fetched.
+    expect(APP_ROUTES.filter((route) => route.canMatch).map((route) => route.path)).toEqual(['']);
   });
 });
 
 describe('AppRoutingModule navigation', () => {
   let harness: RouterTestingHarness;
   let router: Router;
+  let tabPackage: MockInstance;
+
+  beforeEach(() => {
+    const startRow = APP_ROUTES[0] as Required<Pick<Route, 'loadChildren'>>;
+    tabPackage = vi.spyOn(startRow, 'loadChildren');
+    onTestFinished(() => tabPackage.mockRestore());
+  });
 
   beforeEach(async () => {
     localStorage.clear();
@@ -215,6 +225,8 @@ describe('AppRoutingModule navigation', () => {
         expect(router.url).toBe(sentOnWithoutState[address] ?? `/${address}`);
       }
       expect(warn.mock.calls).toEqual([['OnBoard2Page.ngOnInit(', 'opened without sign-up settings']]);
+      // Signed out, an open row's address skips the tab package.
+      expect(tabPackage).not.toHaveBeenCalled();
     },
     ROUTE_WALK_TIMEOUT_MS,
   );
@@ -224,16 +236,21 @@ describe('AppRoutingModule navigation', () => {
     await open('/');
     expect(router.url).toBe('/tabs/home');
     expect(shownScreen()).toBe(LandingPage);
+    expect(tabPackage).toHaveBeenCalled();
   });
 
-  it.each([null, ' \t '])('starts on the start screen with the token %j', async (token) => {
-    if (token !== null) {
-      localStorage.setItem('authentication_token', token);
-    }
-    await open('/');
-    expect(router.url).toBe('/on-board1');
-    expect(shownScreen()).toBe(OnBoard1Page);
-  });
+  it.each([null, ' \t '])(
+    'starts on the start screen with the token %j, without fetching the tab package',
+    async (token) => {
+      if (token !== null) {
+        localStorage.setItem('authentication_token', token);
+      }
+      await open('/');
+      expect(router.url).toBe('/on-board1');
+      expect(shownScreen()).toBe(OnBoard1Page);
+      expect(tabPackage).not.toHaveBeenCalled();
+    },
+  );
 
   it('reads the token afresh at each check: a removed token is refused at the next navigation', async () => {
     localStorage.setItem('authentication_token', 'token-1');

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
+import { RouterModule, Routes, mapToCanActivate, mapToCanMatch } from '@angular/router';
 
 import { CardFormsModule } from './components/wallet/card-forms.module';
 import { CloverCardInfoComponent } from './components/wallet/clover-card-info/clover-card-info.component';
@@ -20,6 +20,7 @@ export const APP_ROUTES: Routes = [
   {
     path: '',
     loadChildren: () => import('./pages/tabs/tabs.module').then((m) => m.TabsPageModule),
+    canMatch: mapToCanMatch([AuthenticationGuard]),
     canActivate: guarded,
   },
   {

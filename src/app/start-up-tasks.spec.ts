@@ -200,11 +200,11 @@ describe('start screens fetched during the start-up tasks', () => {
   }
 
   it.each([
-    ['signed out: the tab screen its guard turns away and the start screen', false, ['tabs', 'start']],
+    ['signed out: the start screen alone', false, ['start']],
     ['signed in: the tab screen and its home tab', true, ['tabs', 'home']],
   ])('%s', async (_case, signedIn, fetched) => {
     const spies = prefetch(signedIn);
-    await vi.waitFor(() => expect(spies[fetched[1]]).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(spies[fetched.at(-1) as string]).toHaveBeenCalledTimes(1));
     // Time for a wrong second fetch to show.
     await new Promise((resolve) => setTimeout(resolve));
     const called = Object.entries(spies)

@@ -42,15 +42,14 @@ export const fetchLaunchServices = () => import('./launch-services');
 /**
  * Start-up task run first and not waited for: the packages of the first screen, of the side menu and of the ready
  * sequence's services are fetched while the merchant record is on its way, not after it, and the router and the
- * root screen then find them loaded. Signed out, the tab screen's package is fetched too: the router loads it before its guard turns to the
- * start screen.
+ * root screen then find them loaded: signed in, the tab screen's and its home tab's, signed out the start screen's.
  */
 export function prefetchStartScreens(): void {
   void inject(SideMenuLoader).fetch();
   // The root screen meets a failure itself.
   fetchLaunchServices().catch(() => undefined);
-  void fetchRoutePackage(APP_ROUTES, '');
   if (inject(AuthV4Service).isLoggedIn) {
+    void fetchRoutePackage(APP_ROUTES, '');
     void import('./pages/tabs/tabs-routing.module').then(
       ({ TABS_ROUTES }) => fetchRoutePackage(TABS_ROUTES[0]?.children ?? [], 'home'),
       (error: unknown) => logger.debug('prefetchStartScreens(', 'tab table not fetched', error),
