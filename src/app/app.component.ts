@@ -18,6 +18,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { Constants } from './common/constants';
 import { cssUrl } from './common/css-url';
+import { firstNavigationSettled } from './common/first-navigation';
 import { logger } from './common/logger';
 import { Utils } from './common/Util';
 import { APP_IDENTITY } from './platform/app-identity';
@@ -143,10 +144,10 @@ export class AppComponent {
   private applePayService!: ApplePayService;
   private analytics!: GoogleAnalyticsService;
 
-  /** The side menu's place; its package comes apart from the start-up bundle. */
+  /** The side menu's place; its package comes apart from the start-up bundle, after the start screen when signed out. */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
   set sideMenu(host: ViewContainerRef) {
-    this.sideMenuLoader.attach(host);
+    this.sideMenuLoader.attach(host, this.authService.isLoggedIn ? undefined : firstNavigationSettled(this.router));
   }
 
   @ViewChildren(IonRouterOutlet)

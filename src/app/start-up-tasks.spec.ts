@@ -201,7 +201,7 @@ describe('start screens fetched during the start-up tasks', () => {
 
   it.each([
     ['signed out: the start screen alone', false, ['start']],
-    ['signed in: the tab screen and its home tab', true, ['tabs', 'home']],
+    ['signed in: the tab screen, its home tab and the side menu', true, ['tabs', 'home']],
   ])('%s', async (_case, signedIn, fetched) => {
     const spies = prefetch(signedIn);
     await vi.waitFor(() => expect(spies[fetched.at(-1) as string]).toHaveBeenCalledTimes(1));
@@ -211,7 +211,7 @@ describe('start screens fetched during the start-up tasks', () => {
       .filter(([, spy]) => spy.mock.calls.length > 0)
       .map(([name]) => name);
     expect(called).toEqual(fetched);
-    expect(menu.fetch).toHaveBeenCalledTimes(1);
+    expect(menu.fetch).toHaveBeenCalledTimes(signedIn ? 1 : 0);
   });
 
   it('a package that fails to arrive is left for the router to report', async () => {

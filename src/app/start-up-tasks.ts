@@ -40,15 +40,16 @@ export function initializeApplicationLoadAssets(): Promise<void> {
 export const fetchLaunchServices = () => import('./launch-services');
 
 /**
- * Start-up task run first and not waited for: the packages of the first screen, of the side menu and of the ready
- * sequence's services are fetched while the merchant record is on its way, not after it, and the router and the
- * root screen then find them loaded: signed in, the tab screen's and its home tab's, signed out the start screen's.
+ * Start-up task run first and not waited for: the packages of the first screen and of the ready sequence's
+ * services are fetched while the merchant record is on its way, not after it, and the router and the root screen
+ * then find them loaded. Signed in, those of the tab screen, its home tab and the side menu; signed out, the start
+ * screen's (the menu comes after it).
  */
 export function prefetchStartScreens(): void {
-  void inject(SideMenuLoader).fetch();
   // The root screen meets a failure itself.
   fetchLaunchServices().catch(() => undefined);
   if (inject(AuthV4Service).isLoggedIn) {
+    void inject(SideMenuLoader).fetch();
     void fetchRoutePackage(APP_ROUTES, '');
     void import('./pages/tabs/tabs-routing.module').then(
       ({ TABS_ROUTES }) => fetchRoutePackage(TABS_ROUTES[0]?.children ?? [], 'home'),

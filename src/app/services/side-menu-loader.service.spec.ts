@@ -42,6 +42,22 @@ describe('SideMenuLoader', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  it('a place given with a later moment fetches nothing before it, unless the menu is opened first', async () => {
+    const fetch = vi.spyOn(loader as unknown as Fetching, 'fetchMenu');
+    let due: () => void = () => undefined;
+    loader.attach(host, new Promise<void>((resolve) => (due = resolve)));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(fetch).not.toHaveBeenCalled();
+    due();
+    await vi.waitFor(() => expect(placed).toEqual([SlideMenuComponent]));
+
+    const early = TestBed.runInInjectionContext(() => new SideMenuLoader());
+    early.attach(host, new Promise<void>(() => undefined));
+    placed = [];
+    await early.load();
+    expect(placed).toEqual([SlideMenuComponent]);
+  });
+
   it('opening waits for the menu to be placed', async () => {
     let arrive: (menu: Type<unknown>) => void = () => undefined;
     vi.spyOn(loader as unknown as Fetching, 'fetchMenu').mockReturnValue(

@@ -3,9 +3,10 @@ import { Injectable, Type, ViewContainerRef } from '@angular/core';
 import { logger } from '../common/logger';
 
 /**
- * The side menu is not part of the start-up bundle: its package is fetched during the start-up tasks, beside the
- * merchant record, and the menu is placed in the root screen as soon as both are there. It is placed at start, not
- * later: signed in, its first profile read brings the customer's record that the first screens show.
+ * The side menu is not part of the start-up bundle. Signed in, its package is fetched during the start-up tasks,
+ * beside the merchant record, and the menu is placed in the root screen as soon as both are there: its first
+ * profile read brings the customer's record that the first screens show. Signed out, the start screen has no menu,
+ * and it is placed once that screen is up, so as not to slow it.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
@@ -20,10 +21,10 @@ export class SideMenuLoader {
     return this.fetching;
   }
 
-  /** The root screen's place for the menu; it is placed there once fetched. */
-  attach(host: ViewContainerRef): void {
+  /** The root screen's place for the menu; it is placed there once `due` settles and the package is fetched. */
+  attach(host: ViewContainerRef, due: Promise<unknown> = Promise.resolve()): void {
     this.host = host;
-    void this.load();
+    void due.finally(() => this.load());
   }
 
   /**
