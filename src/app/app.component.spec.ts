@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from './services/modal-controller';
 
 import { AppComponent, EXIT_TOAST_TEXT, merchantStylesheetUrl } from './app.component';
 import { AppModule } from './app.module';
@@ -27,6 +26,7 @@ import { STATUS_BAR } from './platform/status-bar';
 import { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
 import { AuthV4Service } from './services/auth-v4.service';
+import { ModalController } from './services/modal-controller';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { GoogleAnalyticsService } from './services/google-analytics.service';
 import { HelperService } from './services/helper.service';

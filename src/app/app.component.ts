@@ -11,7 +11,6 @@ import {
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from './services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';
@@ -41,6 +40,7 @@ import type { GoogleAnalyticsService } from './services/google-analytics.service
 import type { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
 import type { LocationService } from './services/location.service';
+import { ModalController } from './services/modal-controller';
 import { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { SideMenuLoader } from './services/side-menu-loader.service';

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../services/modal-controller';
 
 import { ComponentsModule } from '../components/components.module';
 import { ConfirmPopupComponent } from '../components/confirm-popup/confirm-popup.component';
 import { FakeModalController } from '../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../components/testing/translate-testing';
 import { ErrorResponse } from '../models/response/error-response';
+import { ModalController } from '../services/modal-controller';
 import { PopupService } from '../services/popup.service';
 import { Utils } from './Util';
 

@@ -1,10 +1,10 @@
 import { Injector } from '@angular/core';
-import { ModalController } from '../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { ResponsePage } from '../pages/response/response.page';
 import { AlertService } from '../services/alert.service';
+import { ModalController } from '../services/modal-controller';
 import { NetworkService } from '../services/network.service';
 import { PopupService } from '../services/popup.service';
 import { UtilService } from '../services/util.service';

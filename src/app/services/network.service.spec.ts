@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import type { ConnectionStatus } from '@capacitor/network';
-import { ModalController } from './modal-controller';
 
 import { logger } from '../common/logger';
 import { NetworkErrorComponent } from '../components/network-error/network-error.component';
 import { FakeModal, FakeModalController } from '../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../components/testing/translate-testing';
 import { CapacitorConnectivity, ConnectivityAdapter, CONNECTIVITY, NetworkPlugin } from '../platform/connectivity';
+import { ModalController } from './modal-controller';
 import { NetworkService } from './network.service';
 import { UtilService } from './util.service';
 

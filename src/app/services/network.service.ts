@@ -1,10 +1,10 @@
 import { inject, Injectable, Type } from '@angular/core';
-import { ModalController } from './modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
+import { ModalController } from './modal-controller';
 import { UtilService } from './util.service';
 
 const SHOW_DELAY_MS = 500;

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from './modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -12,6 +11,7 @@ import { PopupModelComponent } from '../components/popup-model/popup-model.compo
 import { SuccessPopupComponent } from '../components/success-popup/success-popup.component';
 import { FakeModalController } from '../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../components/testing/translate-testing';
+import { ModalController } from './modal-controller';
 import { PopupService } from './popup.service';
 
 describe('PopupService', () => {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from './modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { popupLabel } from '../components/popup-label';
+import { ModalController } from './modal-controller';
 import {
   ConfirmOptions,
   ErrorsOptions,

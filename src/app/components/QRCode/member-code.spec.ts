@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
 import { of } from 'rxjs';
 
 import { Constants } from '../../common/constants';
 import { logger } from '../../common/logger';
 import { environment } from '../../../environments/environment';
 import { EndPoint } from '../../enums/endpoint';
+import { ModalController } from '../../services/modal-controller';
 import { HowToRedeemComponent } from '../how-to-redeem/how-to-redeem.component';
 import { QrCodeComponent } from '../qr-code/qr-code.component';
 import { drawnCode, useFakeQrDrawer } from '../testing/fake-qr-drawer';

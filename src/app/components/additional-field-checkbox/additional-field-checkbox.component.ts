@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import type { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
+import type { ModalController } from '../../services/modal-controller';
 import type { CheckBoxAnswer } from '../OnBoard2/additional-profile-data/additional-profile-data.component';
 
 /** The "View" sheet of a checkbox field: the merchant's text for it and a YES or NO answer. */

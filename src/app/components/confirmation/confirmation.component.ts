@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
+import { ModalController } from '../../services/modal-controller';
 import { UtilService } from '../../services/util.service';
 
 /** Asked before the customer leaves the online order: the cart is kept, the way out is the home tab. */

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+
+import { ModalController } from '../../services/modal-controller';
 
 /** General redeem steps, online first, then in store; given no reward, it always shows both. */
 @Component({

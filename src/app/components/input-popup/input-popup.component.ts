@@ -1,11 +1,11 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { ModalController } from '../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 
 import { Utils } from '../../common/Util';
+import { ModalController } from '../../services/modal-controller';
 import { BaseComponent } from '../base/base.component';
 
 const FORMAT_DELAY_MS = 500;

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, warning } from 'ionicons/icons';
+
+import { ModalController } from '../../services/modal-controller';
 
 /** Bottom panel shown while the phone is offline. */
 @Component({

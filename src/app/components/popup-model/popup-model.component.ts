@@ -1,10 +1,10 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 import { _ } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { logger } from '../../common/logger';
+import { ModalController } from '../../services/modal-controller';
 import {
   ConfirmOptions,
   ErrorsOptions,

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
 
 import { Constants } from '../../common/constants';
 import { StoreLocation } from '../../models';
 import { DEVICE_POSITION } from '../../platform/device-position';
 import { MAPS_SCRIPT_LOADER } from '../../platform/maps-script-loader';
 import { LocationService } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { ToastService } from '../../services/toast.service';
 import { StoreInfoComponentsModule } from '../store-info/store-info-components.module';
 import { provideTestTranslations } from '../testing/translate-testing';

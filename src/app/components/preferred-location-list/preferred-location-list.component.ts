@@ -8,7 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { MapInfoWindow, MapMarker } from '@angular/google-maps';
-import { ModalController } from '../../services/modal-controller';
 
 import { Constants } from '../../common/constants';
 import { logger } from '../../common/logger';
@@ -17,6 +16,7 @@ import { DistanceUnit, MapRestriction, StoreLocation } from '../../models';
 import { DEVICE_POSITION } from '../../platform/device-position';
 import { MAPS_SCRIPT_LOADER } from '../../platform/maps-script-loader';
 import { LocationService } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { ToastService } from '../../services/toast.service';
 import { MapViewState } from '../store-info/store-info-map/store-info-map.component';
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
 import { ServerHtmlModule } from '../../directives/server-html/server-html.module';
+import { ModalController } from '../../services/modal-controller';
 import { EMPTY_POLICY, PrivacyPolicyService } from '../../services/privacy-policy.service';
 import { ComponentsModule } from '../components.module';
 

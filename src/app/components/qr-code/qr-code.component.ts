@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable, map, of, takeUntil } from 'rxjs';
@@ -9,6 +8,7 @@ import { logger } from '../../common/logger';
 import { EndPoint } from '../../enums/endpoint';
 import { GenerateTagRequest, GenerateTagResponse } from '../../models';
 import { ApiService } from '../../services/api.service';
+import { ModalController } from '../../services/modal-controller';
 import { UtilService } from '../../services/util.service';
 import { BaseComponent } from '../base/base.component';
 

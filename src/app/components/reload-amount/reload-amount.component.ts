@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
+import { ModalController } from '../../services/modal-controller';
 
 /** The reload-amount chooser over the load-wallet form; the form closes it after a pick. */
 @Component({

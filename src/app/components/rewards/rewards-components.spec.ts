@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '../../services/modal-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { logger } from '../../common/logger';
@@ -9,6 +8,7 @@ import { PunchCard } from '../../models/punch-card';
 import { PunchCardsUIModel } from '../../models/punch-cards-ui-model';
 import { RewardUIModel } from '../../models/reward-ui-model';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { ModalController } from '../../services/modal-controller';
 import { UtilService } from '../../services/util.service';
 import { InfoPopupComponent } from '../info-popup/info-popup.component';
 import { PunchCardComponent } from '../punch-card/punch-card.component';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
+import { ModalController } from '../../services/modal-controller';
 import { ComponentsModule } from '../components.module';
 import { TERMS_TEXT } from './terms-text';
 

@@ -1,5 +1,4 @@
 import { Provider } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 import { Observable, of } from 'rxjs';
 
 import { GetWalletBalanceResponse, LoadFundsResponse } from '../../models/response/wallet-responses';
@@ -7,6 +6,7 @@ import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
 import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { AlertService } from '../../services/alert.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { ModalController } from '../../services/modal-controller';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { CardFormWorld } from './card-form-fakes';
 import { FakeModalController } from './fake-modal-controller';

@@ -1,9 +1,9 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../services/modal-controller';
 import { ComponentsModule } from '../components.module';
 import { FakeModalController } from './fake-modal-controller';
 import { provideTestTranslations } from './translate-testing';

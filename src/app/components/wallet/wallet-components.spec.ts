@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ModalController } from '../../services/modal-controller';
 import { ReloadAmountComponent } from '../reload-amount/reload-amount.component';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { WalletComponent } from './wallet/wallet.component';

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '../../services/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '../../common/logger';
 import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { SideMenuLoader } from '../../services/side-menu-loader.service';
 import { ResponsePage } from '../response/response.page';
 import { decideRegion } from './region-decision';

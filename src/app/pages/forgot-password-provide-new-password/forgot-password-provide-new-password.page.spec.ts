@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { logger } from '../../common/logger';
@@ -8,6 +7,7 @@ import { FakeModalController } from '../../components/testing/fake-modal-control
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { ReplyEnvelope } from '../../models/response/reply-envelope';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 import { PopupService } from '../../services/popup.service';
 import { SignUpHandOffService } from '../../services/sign-up-hand-off.service';
 import { ForgotPasswordProvideNewPasswordPage } from './forgot-password-provide-new-password.page';

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { captureLog } from '../../components/testing/capture-log';
@@ -9,6 +8,7 @@ import { provideTestTranslations } from '../../components/testing/translate-test
 import { PasswordResetMessage } from '../../components/forgot-password-v4/password-reset-message';
 import { ReplyEnvelope } from '../../models/response/reply-envelope';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 import { PopupService } from '../../services/popup.service';
 import { SignUpHandOffService } from '../../services/sign-up-hand-off.service';
 import { ForgotPasswordPage } from './forgot-password.page';

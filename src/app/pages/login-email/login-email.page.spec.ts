@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { Constants } from '../../common/constants';
@@ -11,6 +10,7 @@ import { provideTestTranslations } from '../../components/testing/translate-test
 import { AuthenticationToken } from '../../models/authentication-token';
 import { AssetService } from '../../services/asset.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 import { LoginEmailPage } from './login-email.page';
 import { LoginEmailPageModule } from './login-email.module';
 

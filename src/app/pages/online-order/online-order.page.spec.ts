@@ -1,7 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { logger } from '../../common/logger';
@@ -22,6 +21,7 @@ import { ApplePayService } from '../../services/apple-pay.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';

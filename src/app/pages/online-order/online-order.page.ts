@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -26,6 +25,7 @@ import { ApplePayMerchantValues } from '../../services/apple-pay-requests';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { AnalyticsParameters, GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { Observable, of } from 'rxjs';
 
 import { Utils } from '../../common/Util';
@@ -10,6 +9,7 @@ import { ProfileUpdateRequest } from '../../models/request/profile-update-reques
 import { VerificationRequest } from '../../models/request/verification-request';
 import { OnboardOutcome } from '../../models/response/onboard-outcome';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 import { PopupService } from '../../services/popup.service';
 import { SignUpHandOffService } from '../../services/sign-up-hand-off.service';
 import { PhoneVerificationPage, maskedPhone } from './phone-verification.page';

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { logger } from '../../common/logger';
@@ -8,6 +7,7 @@ import { PrivacyComponent } from '../../components/privacy/privacy.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { ApiService } from '../../services/api.service';
+import { ModalController } from '../../services/modal-controller';
 import { UtilService } from '../../services/util.service';
 import { PrivacyPolicyV4Page } from './privacy-policy-v4.page';
 import { PrivacyPolicyV4PageModule } from './privacy-policy-v4.module';

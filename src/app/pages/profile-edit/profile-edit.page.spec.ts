@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { Subject } from 'rxjs';
 
 import { logger } from '../../common/logger';
@@ -15,6 +14,7 @@ import { UserAccount } from '../../models/user-account';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
+import { ModalController } from '../../services/modal-controller';
 import { PopupService } from '../../services/popup.service';
 import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';

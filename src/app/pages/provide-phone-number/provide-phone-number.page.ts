@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription, skip, take, takeUntil } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { BaseComponent } from '../../components/base/base.component';
 import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
 import { popupLabel } from '../../components/popup-label';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 
 export const PHONE_MISMATCH_TITLE = 'Please try again';
 export const PHONE_MISMATCH_MESSAGE =

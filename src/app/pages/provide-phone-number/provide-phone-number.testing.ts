@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { AuthenticationToken } from '../../models/authentication-token';
 import { AuthV4Service } from '../../services/auth-v4.service';
+import { ModalController } from '../../services/modal-controller';
 import { ProvidePhoneNumberPage } from './provide-phone-number.page';
 import { ProvidePhoneNumberPageModule } from './provide-phone-number.module';
 

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { Earnable, HowToEarn } from '../../models/how-to-earn';
 import { BROWSER_OPENER } from '../../platform/browser-opener';
 import { CLIPBOARD } from '../../platform/clipboard';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { ModalController } from '../../services/modal-controller';
 import { ToastService } from '../../services/toast.service';
 import { ReferAFriendPageModule } from './refer-afriend.module';
 import { ReferAFriendPage } from './refer-afriend.page';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
 
+import { ModalController } from '../../services/modal-controller';
 import { ResponsePage } from './response.page';
 import { ResponsePageModule } from './response.module';
 

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
-import { ModalController } from '../../services/modal-controller';
 
 import { logger } from '../../common/logger';
+import { ModalController } from '../../services/modal-controller';
 
 let contentDefined: Promise<void> | null = null;
 

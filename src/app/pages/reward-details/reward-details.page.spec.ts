@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '../../services/modal-controller';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -10,6 +9,7 @@ import { FakeModalController } from '../../components/testing/fake-modal-control
 import { provideTestTranslations } from '../../components/testing/translate-testing';
 import { RewardUIModel } from '../../models/reward-ui-model';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
+import { ModalController } from '../../services/modal-controller';
 import { RewardsV4Service } from '../../services/rewards-v4.service';
 import { RewardDetailsPage } from './reward-details.page';
 import { RewardDetailsPageModule } from './reward-details.module';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../services/modal-controller';
 
 import { TermsComponent } from '../../components/terms/terms.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { provideTestTranslations } from '../../components/testing/translate-testing';
+import { ModalController } from '../../services/modal-controller';
 import { TermsV4Page } from './terms-v4.page';
 import { TermsV4PageModule } from './terms-v4.module';
 

@@ -9,7 +9,6 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../../services/modal-controller';
 import { _, TranslateService } from '@ngx-translate/core';
 import { defaultIfEmpty, firstValueFrom } from 'rxjs';
 
@@ -28,6 +27,7 @@ import { ApplePayPage } from '../../../services/apple-pay-page-session';
 import { walletLoadPageRequest } from '../../../services/apple-pay-requests';
 import { ApplePayPaymentId, ApplePayService } from '../../../services/apple-pay.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { ModalController } from '../../../services/modal-controller';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileV4Service } from '../../../services/profile-v4.service';
 import { SquarePaymentsService } from '../../../services/square-payments.service';

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../services/modal-controller';
 
 import { logger } from '../../../common/logger';
 import { CustomerCustomFieldTypeEnum } from '../../../enums/customer-custom-field-type.enum';
 import { AdditionalProfileField } from '../../../models/additional-profile-field';
 import { CustomFieldValue } from '../../../models/custom-field-value';
+import { ModalController } from '../../../services/modal-controller';
 import { AdditionalFieldCheckboxComponent } from '../../additional-field-checkbox/additional-field-checkbox.component';
 import { FakeModalController } from '../../testing/fake-modal-controller';
 import { provideTestTranslations } from '../../testing/translate-testing';

@@ -10,12 +10,12 @@ import {
   inject,
 } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { ModalController } from '../../../services/modal-controller';
 
 import { logger } from '../../../common/logger';
 import { CustomerCustomFieldTypeEnum } from '../../../enums/customer-custom-field-type.enum';
 import { AdditionalProfileField } from '../../../models/additional-profile-field';
 import { CustomFieldValue } from '../../../models/custom-field-value';
+import { ModalController } from '../../../services/modal-controller';
 import { AdditionalFieldCheckboxComponent } from '../../additional-field-checkbox/additional-field-checkbox.component';
 import { focusWhenShown } from '../../on-board1/focus-when-shown';
 import { pickedDayAsIso, pickerDayOf } from '../picker-dates';

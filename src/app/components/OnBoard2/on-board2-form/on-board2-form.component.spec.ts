@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../../services/modal-controller';
 
 import { Constants } from '../../../common/constants';
 import { Utils } from '../../../common/Util';
@@ -11,6 +10,7 @@ import { StoreLocation } from '../../../models/store-location';
 import { cloneTemplate } from '../../../models/template';
 import { EMPTY_USER_ACCOUNT, UserAccount } from '../../../models/user-account';
 import { LocationService } from '../../../services/location.service';
+import { ModalController } from '../../../services/modal-controller';
 import { PrivacyComponent } from '../../privacy/privacy.component';
 import { TermsComponent } from '../../terms/terms.component';
 import { FakeModalController } from '../../testing/fake-modal-controller';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, output } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '../../../services/modal-controller';
 import { _ } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
@@ -16,6 +15,7 @@ import { StoreLocation } from '../../../models/store-location';
 import { cloneTemplate } from '../../../models/template';
 import { UserAccount } from '../../../models/user-account';
 import { LocationService } from '../../../services/location.service';
+import { ModalController } from '../../../services/modal-controller';
 import { ValidatorService } from '../../../services/validator.service';
 import { BaseComponent } from '../../base/base.component';
 import { formatPhoneAsTyped } from '../../on-board1/format-phone-as-typed';

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '../../../services/modal-controller';
 
 import { Utils } from '../../../common/Util';
+import { ModalController } from '../../../services/modal-controller';
 import { DecisionPopupComponent } from '../../decision-popup/decision-popup.component';
 import { FakeModalController } from '../../testing/fake-modal-controller';
 import { provideTestTranslations } from '../../testing/translate-testing';

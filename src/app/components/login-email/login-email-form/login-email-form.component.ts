@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { ModalController } from '../../../services/modal-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 
 import { Constants } from '../../../common/constants';
 import { logger } from '../../../common/logger';
 import { Utils } from '../../../common/Util';
+import { ModalController } from '../../../services/modal-controller';
 import { DecisionPopupComponent } from '../../decision-popup/decision-popup.component';
 import { EmailLogin } from '../email-login';
 

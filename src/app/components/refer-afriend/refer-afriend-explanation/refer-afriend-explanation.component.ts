@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
-import { ModalController } from '../../../services/modal-controller';
 import { _ } from '@ngx-translate/core';
 
 import { logger } from '../../../common/logger';
@@ -8,6 +7,7 @@ import { Earnable, FriendReferral, HowToEarn } from '../../../models/how-to-earn
 import { CLIPBOARD } from '../../../platform/clipboard';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { ModalController } from '../../../services/modal-controller';
 import { ToastService } from '../../../services/toast.service';
 import { UtilService } from '../../../services/util.service';
 import { ReferAFriendPopupComponent } from '../refer-afriend-popup/refer-afriend-popup.component';

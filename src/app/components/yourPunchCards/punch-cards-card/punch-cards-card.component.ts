@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '../../../services/modal-controller';
 import { _ } from '@ngx-translate/core';
 
 import { logger } from '../../../common/logger';
@@ -8,6 +7,7 @@ import { PunchCard } from '../../../models/punch-card';
 import { PunchCardsUIModel } from '../../../models/punch-cards-ui-model';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { ModalController } from '../../../services/modal-controller';
 import { InfoPopupComponent } from '../../info-popup/info-popup.component';
 
 export const IN_PROGRESS_TITLE = _('In Progress');
