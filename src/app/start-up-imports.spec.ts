@@ -104,9 +104,11 @@ describe('start-up imports', () => {
     expect(importersOf(startUpFiles(), barred)).toEqual([]);
   });
 
-  it("the side menu and the ready sequence's device and background services load after the first screen", () => {
+  it("the shared parts, the side menu and the ready sequence's device and background services load after the first screen", () => {
     const files = startUpFiles();
     const later = [
+      'src/app/components/components.module.ts',
+      'src/app/components/inline-icon/inline-icon.component.ts',
       'src/app/components/slide-menu/slide-menu.module.ts',
       'src/app/components/slide-menu/slide-menu.component.ts',
       'src/app/launch-services.ts',

@@ -18,7 +18,6 @@ import { HeaderComponent } from './header/header.component';
 import { HeaderGoBackComponent } from './header-go-back/header-go-back.component';
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
-import { InlineIconComponent } from './inline-icon/inline-icon.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
 import { NetworkErrorComponent } from './network-error/network-error.component';
 import { NotificationPopupComponent } from './notification-popup/notification-popup.component';
@@ -63,9 +62,8 @@ const DECLARED_AND_EXPORTED = [
     IonIcon,
     SwipeModule,
     PipesModule,
-    InlineIconComponent,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
-  exports: [...DECLARED_AND_EXPORTED, InlineIconComponent, NumberFormatPipe, PhoneFormatPipe],
+  exports: [...DECLARED_AND_EXPORTED, NumberFormatPipe, PhoneFormatPipe],
 })
 export class ComponentsModule {}
