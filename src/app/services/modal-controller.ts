@@ -2,19 +2,9 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, OverlayBaseController, type ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 
-let modalDefined: Promise<void> | null = null;
+import { defineOnFirstUse } from '../common/define-on-first-use';
 
-/** Registers Ionic's modal element once, from a chunk of its own; a failed fetch is tried again next time. */
-function defineModal(): Promise<void> {
-  modalDefined ??= import('@ionic/core/components/ion-modal.js').then(
-    (element) => element.defineCustomElement(),
-    (failure: unknown) => {
-      modalDefined = null;
-      throw failure;
-    },
-  );
-  return modalDefined;
-}
+const defineModal = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
 
 /**
  * Ionic's modal controller, with Angular components as modal content, as Ionic's own makes it. Ionic's registers

@@ -8,6 +8,8 @@ import {
   type ToastOptions,
 } from '@ionic/core/components';
 
+import { defineOnFirstUse, type ElementModule } from '../common/define-on-first-use';
+
 /** What callers need of an overlay controller: create the overlay, which they then present. */
 export interface OverlayController<Options, Overlay> {
   create(options: Options): Promise<Overlay>;
@@ -19,13 +21,12 @@ export interface OverlayController<Options, Overlay> {
  */
 function onFirstUse<Options, Overlay>(
   controller: OverlayController<Options, Overlay>,
-  defineElement: () => Promise<{ defineCustomElement: () => void }>,
+  defineElement: () => Promise<ElementModule>,
 ): OverlayController<Options, Overlay> {
-  let defined: Promise<void> | undefined;
+  const define = defineOnFirstUse(defineElement);
   return {
     create: async (options) => {
-      defined ??= defineElement().then((element) => element.defineCustomElement());
-      await defined;
+      await define();
       return controller.create(options);
     },
   };

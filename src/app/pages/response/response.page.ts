@@ -1,21 +1,11 @@
 import { Component, Input } from '@angular/core';
 
+import { defineOnFirstUse } from '../../common/define-on-first-use';
 import { logger } from '../../common/logger';
 import { ModalController } from '../../services/modal-controller';
 
-let contentDefined: Promise<void> | null = null;
-
 /** Ionic's content element, fetched with the first notice; the screens that open one have it loaded already. */
-function defineContent(): void {
-  contentDefined ??= import('@ionic/core/components/ion-content.js').then(
-    (element) => element.defineCustomElement(),
-    (failure: unknown) => {
-      // Tried again with the next notice; this one shows its texts unstyled.
-      contentDefined = null;
-      logger.warn('ResponsePage.defineContent(', failure);
-    },
-  );
-}
+const defineContent = defineOnFirstUse(() => import('@ionic/core/components/ion-content.js'));
 
 /** Plain full-screen notice: heading, message, picture and Close. Its texts are shown as given. */
 @Component({
@@ -31,7 +21,8 @@ export class ResponsePage {
   @Input() message: string | null = null;
 
   constructor() {
-    defineContent();
+    // Tried again with the next notice; this one shows its texts unstyled.
+    defineContent().catch((failure: unknown) => logger.warn('ResponsePage.defineContent(', failure));
   }
 
   close(): void {
