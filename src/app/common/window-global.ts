@@ -4,9 +4,9 @@ const GLOBAL_POLL_MS = 100;
 
 /**
  * Resolves with the page global `name` once a vendor script has set it; rejects with
- * "<label> library not loaded" when it has not come after the wait.
+ * "<name> library not loaded" when it has not come after the wait.
  */
-export function waitForWindowGlobal<T>(name: string, label: string, win: Window = window): Promise<T> {
+export function waitForWindowGlobal<T>(name: string, win: Window = window): Promise<T> {
   const present = () => (win as unknown as Record<string, T | undefined>)[name];
   return new Promise((resolve, reject) => {
     const started = Date.now();
@@ -15,7 +15,7 @@ export function waitForWindowGlobal<T>(name: string, label: string, win: Window 
       if (library) {
         resolve(library);
       } else if (Date.now() - started >= GLOBAL_WAIT_MS) {
-        reject(new Error(`${label} library not loaded`));
+        reject(new Error(`${name} library not loaded`));
       } else {
         setTimeout(look, GLOBAL_POLL_MS);
       }

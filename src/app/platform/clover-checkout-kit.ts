@@ -46,7 +46,7 @@ export class BrowserCloverCheckoutKit implements CloverCheckoutKit {
     if (!this.view) {
       throw new Error('Clover has no window');
     }
-    const Clover = await waitForWindowGlobal<CloverConstructor>('Clover', 'Clover', this.view);
+    const Clover = await waitForWindowGlobal<CloverConstructor>('Clover', this.view);
     return new Clover(merchantKey);
   }
 }

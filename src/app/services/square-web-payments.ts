@@ -33,7 +33,7 @@ export interface SquareLibrary {
 
 /** Resolves with the library once the page has it; rejects when it never comes. */
 export function waitForSquareGlobal(win: Window = window): Promise<SquareLibrary> {
-  return waitForWindowGlobal<SquareLibrary>('Square', 'Square', win);
+  return waitForWindowGlobal<SquareLibrary>('Square', win);
 }
 
 /** How the app reaches the library; tests hand in a fake. */

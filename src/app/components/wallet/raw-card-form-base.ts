@@ -110,7 +110,7 @@ export abstract class RawCardFormBase extends CardFormBase {
       return;
     }
     const request = this.loadRequest(details);
-    const message = `Your card ending in ${details.cardNumber.slice(-4)} will be charged ${this.amountText}`;
+    const message = this.cardEndingConfirmation(details.cardNumber.slice(-4));
     if (!(await this.confirmRawCharge(message))) {
       return;
     }

@@ -23,14 +23,7 @@ describe('raw-field card forms', () => {
     world.setUp();
   });
 
-  async function shown<T extends RawCardFormBase>(type: Type<T>): Promise<ComponentFixture<T>> {
-    const fixture = TestBed.createComponent(type);
-    fixture.detectChanges();
-    await fixture.componentInstance.enter();
-    fixture.detectChanges();
-    world.log.length = 0;
-    return fixture;
-  }
+  const shown = <T extends RawCardFormBase>(type: Type<T>): Promise<ComponentFixture<T>> => world.shown(type);
 
   function fill(form: RawCardFormBase, values: Partial<typeof TYPED> = {}): void {
     form.cardCaptureForm.patchValue({ ...TYPED, ...values });

@@ -2,9 +2,13 @@ import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@ang
 import { ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PAYMENT_FAILED_TITLE, PAYMENT_SUCCESS_TITLE, WALLET_RELOADED_TEXT } from '../load-failure-message';
 import { CardFormFrameComponent } from '../card-form-frame/card-form-frame.component';
-import { CardFormKind } from '../load-failure-message';
+import {
+  CardFormKind,
+  PAYMENT_FAILED_TITLE,
+  PAYMENT_SUCCESS_TITLE,
+  WALLET_RELOADED_TEXT,
+} from '../load-failure-message';
 import { RawCardFormBase } from '../raw-card-form-base';
 
 const OK_BUTTON = 'Ok';

@@ -14,11 +14,7 @@ describe('SquareCardFormComponent', () => {
 
   async function shownForm(loadData = LOAD_DATA): Promise<SquareCardFormComponent> {
     world.wallet.getWalletLoadData.mockResolvedValue({ ...loadData });
-    const fixture = TestBed.createComponent(SquareCardFormComponent);
-    fixture.detectChanges();
-    await fixture.componentInstance.enter();
-    fixture.detectChanges();
-    world.log.length = 0;
+    const fixture = await world.shown(SquareCardFormComponent);
     fixture.componentInstance.cardHolderName = 'Jamie Rivera';
     return fixture.componentInstance;
   }
