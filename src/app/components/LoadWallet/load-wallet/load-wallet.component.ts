@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { _, TranslateService } from '@ngx-translate/core';
-import { defaultIfEmpty, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { groupedAmount } from '../../../common/grouped-amount';
@@ -210,9 +210,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     if (Utils.isNullOrUndefinedOrWhitespace(phone)) {
       return false;
     }
-    const saved = await firstValueFrom(
-      this.walletV4Service.setCustomerPhone({ Phone: phone }).pipe(defaultIfEmpty(false)),
-    );
+    const saved = await firstValueFrom(this.walletV4Service.setCustomerPhone({ Phone: phone }));
     if (saved) {
       this.askForPhoneNumberForWalletOrder = false;
     }
@@ -292,7 +290,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       SquareVerificationToken: verification.token,
     };
     // Not ended by leaving the screen: a load that was sent is seen through.
-    const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request).pipe(defaultIfEmpty(null)));
+    const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
     await this.parseLoadFundsResponse(reply, false);
   }
 
@@ -353,7 +351,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
         this.takeApplePayToken(tap, payment, page, request, paymentId, amount),
       )
       .then((page) => {
-        if (tap !== this.applePayTap || this.isDestroyed) {
+        if (tap !== this.applePayTap) {
           page?.close();
           return;
         }
@@ -381,7 +379,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       }
       const processing = await this.popupService.loading({ processingMessage: APPLE_PAY_PROCESSING });
       // Not ended by leaving the screen: a load that was sent is seen through.
-      const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request).pipe(defaultIfEmpty(null)));
+      const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
       await new Promise((resolve) => setTimeout(resolve, APPLE_PAY_RESULT_DELAY_MS));
       await processing?.dismiss().catch(() => false);
       await this.parseLoadFundsResponse(reply, true);
@@ -441,9 +439,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
 
   async cardDeleteSuccess(): Promise<void> {
     const card = this.card;
-    const removed = await firstValueFrom(
-      this.walletV4Service.deleteCard({ CustomerId: null }).pipe(defaultIfEmpty(false)),
-    );
+    const removed = await firstValueFrom(this.walletV4Service.deleteCard({ CustomerId: null }));
     if (!removed || this.isDestroyed) {
       return;
     }
@@ -481,7 +477,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     paymentId: ApplePayPaymentId,
     amount: number,
   ): void {
-    if (tap !== this.applePayTap || this.isDestroyed) {
+    if (tap !== this.applePayTap) {
       logger.warn('LoadWalletComponent.takeApplePayToken(', 'token of a window no longer in use ignored');
       page.close();
       return;
