@@ -1,3 +1,4 @@
+import { isRecord } from '../common/is-record';
 import { logger } from '../common/logger';
 import { ApplePayPageRequest, ApplePayPayment } from '../models/apple-pay-page-request';
 import { InAppWindow } from '../platform/in-app-window';
@@ -23,7 +24,7 @@ function parsePayment(paymentData: unknown): ApplePayPayment | null {
   }
   try {
     const parsed: unknown = JSON.parse(paymentData);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ApplePayPayment) : null;
+    return isRecord(parsed) ? (parsed as ApplePayPayment) : null;
   } catch {
     return null;
   }

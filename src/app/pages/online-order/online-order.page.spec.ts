@@ -643,7 +643,6 @@ describe('OnlineOrderPage', () => {
       await flush();
       const window = browser.last;
       page.frameAddress = null;
-      page.sanatizedUrl = null;
       fixture.detectChanges();
       window.post(token());
       await flush();

@@ -4,6 +4,7 @@ import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Constants } from '../../common/constants';
+import { isRecord } from '../../common/is-record';
 import { logger } from '../../common/logger';
 import { orderFrameWindow } from '../../common/order-frame';
 import { Utils } from '../../common/Util';
@@ -60,10 +61,6 @@ type LocationAnswer =
   | { success: true; position: { timestamp: number; coords: { latitude: number; longitude: number } } }
   | { success: false; error: PositionFailure };
 
-function isRecord(value: unknown): value is OrderAppRequest {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** False, null, 0 and "" ask for every measurement; anything else, or nothing, for the default one. */
 function sendsOnlyToDefault(sendToDefault: unknown): boolean {
   return !(sendToDefault === false || sendToDefault === null || sendToDefault === 0 || sendToDefault === '');
@@ -105,7 +102,10 @@ export class OnlineOrderPage extends BaseComponent {
   private readonly orderOrigin = webOrigin(this.orderUrl);
   /** The checked frame address; the frame exists only while one is held. */
   frameAddress: string | null = null;
-  sanatizedUrl: string | null = null;
+  /** The frame's source: the checked address itself, which the frame's directive alone writes into it. */
+  get sanatizedUrl(): string | null {
+    return this.frameAddress;
+  }
   token: AuthOnlineOrderResponse | null = null;
   merchantLocations: StoreLocation[] | null = null;
   userAccount: UserAccount | null = null;
@@ -184,7 +184,6 @@ export class OnlineOrderPage extends BaseComponent {
       return;
     }
     this.frameAddress = checked;
-    this.sanatizedUrl = checked;
   }
 
   /** The frame's load handler. A failed token request ends the sequence: nothing posted, the order id kept. */
@@ -447,7 +446,6 @@ export class OnlineOrderPage extends BaseComponent {
 
   private clearFrameAddress(): void {
     this.frameAddress = null;
-    this.sanatizedUrl = null;
   }
 
   /** Looked up at each post: nothing is posted once the frame is gone. */

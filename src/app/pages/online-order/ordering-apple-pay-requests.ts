@@ -1,3 +1,4 @@
+import { isRecord } from '../../common/is-record';
 import { jsonBase64 } from '../../common/json-base64';
 import { ApplePayPageRequest } from '../../models/apple-pay-page-request';
 import {
@@ -21,10 +22,6 @@ export interface OrderingApplePayRequest {
 /** Keys whose value is missing are left out, so the page sees only what was sent; the order stays. */
 function withoutMissing<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The parsed JSON of a non-empty text; undefined when there is none or it does not parse. */
