@@ -13,7 +13,6 @@ import { _, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { groupedAmount } from '../../../common/grouped-amount';
 import { jsonBase64 } from '../../../common/json-base64';
 import { logger } from '../../../common/logger';
 import { Utils } from '../../../common/Util';
@@ -24,7 +23,7 @@ import { GetWalletLoadDataResponse, LoadFundsResponse, StoredCard } from '../../
 import { AlertService } from '../../../services/alert.service';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { ApplePayPage } from '../../../services/apple-pay-page-session';
-import { walletLoadPageRequest } from '../../../services/apple-pay-requests';
+import { twoDecimalAmount, walletLoadPageRequest } from '../../../services/apple-pay-requests';
 import { ApplePayPaymentId, ApplePayService } from '../../../services/apple-pay.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 import { ModalController } from '../../../services/modal-controller';
@@ -124,7 +123,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
 
   /** "1,250.00"; nothing before an amount exists. */
   get amountText(): string {
-    return this.amountToLoad === null ? '' : groupedAmount(this.amountToLoad);
+    return this.amountToLoad === null ? '' : twoDecimalAmount(this.amountToLoad);
   }
 
   ngOnChanges(changes: SimpleChanges): void {
