@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
-import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
-
-/** The popup on top, once it has opened. */
-function topPopup(page: Page) {
-  return page.locator('ion-modal.show-modal').last();
-}
 
 async function openSquareForm(page: Page): Promise<void> {
   await page.goto('/square-card');

@@ -4,7 +4,7 @@ import { CODE_LOGIN_CUSTOMER } from '../fixture-api/customers';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { FEEDBACK_COMMENT_MESSAGE, FEEDBACK_DONE_MESSAGE, FEEDBACK_REVIEW_URL } from '../fixture-api/routes/earn';
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
-import { FIXTURE_API, expect, signInAsDemoCustomer, test, type FixtureAdmin } from './loopback';
+import { FIXTURE_API, expect, signInAsDemoCustomer, test } from './loopback';
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const WAYS = '/api/CustomerV4/GetWaysToEarn';
@@ -20,10 +20,6 @@ async function shoot(page: Page, name: string): Promise<void> {
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/${name}-${theme}.png` });
   }
-}
-
-async function sent(fixture: FixtureAdmin, path: string): Promise<unknown[]> {
-  return (await fixture.requests()).filter((seen) => seen.path === path).map((seen) => seen.body ?? null);
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -78,7 +74,7 @@ test.describe('earn tab and feedback', () => {
       await expect(page).toHaveURL(/\/tabs\/earn$/);
     }
     // Every return to the tab was answered from the memory copy.
-    expect(await sent(fixture, WAYS)).toEqual([{}]);
+    expect(await fixture.bodies(WAYS)).toEqual([{}]);
   });
 
   test('five stars: the thank-you page, and Done leads back to the reloaded list', async ({ page, fixture }) => {
@@ -93,12 +89,12 @@ test.describe('earn tab and feedback', () => {
     await expect(page.getByTestId('thank-you-title')).toHaveText('Thank You!');
     await expect(page.getByTestId('thank-you-description')).toHaveText(FEEDBACK_DONE_MESSAGE);
     await shoot(page, 'thank-you');
-    expect(await sent(fixture, SAVE)).toEqual([{ Rating: 5, Comment: null }]);
+    expect(await fixture.bodies(SAVE)).toEqual([{ Rating: 5, Comment: null }]);
 
     await page.getByTestId('thank-you-done').click();
     await expect(page).toHaveURL(/\/tabs\/earn$/);
     await expect(rows(page)).toHaveCount(5);
-    await expect.poll(async () => (await sent(fixture, WAYS)).length).toBe(2);
+    await expect.poll(async () => (await fixture.bodies(WAYS)).length).toBe(2);
   });
 
   test('two stars need a comment; a double tap sends it once, and the notice keeps the screen', async ({
@@ -117,7 +113,7 @@ test.describe('earn tab and feedback', () => {
     await page.getByTestId('feedback-submit').dblclick();
     const notice = page.locator('app-notification-popup');
     await expect(notice).toContainText(FEEDBACK_COMMENT_MESSAGE);
-    expect(await sent(fixture, SAVE)).toEqual([{ Rating: 2, Comment: 'The coffee was cold.' }]);
+    expect(await fixture.bodies(SAVE)).toEqual([{ Rating: 2, Comment: 'The coffee was cold.' }]);
     await notice.locator('.qv_action_yes').click();
     await expect(notice).toHaveCount(0);
     await expect(page).toHaveURL(/\/leave-feedback$/);
@@ -128,7 +124,7 @@ test.describe('earn tab and feedback', () => {
     await expect(page).toHaveURL(/\/tabs\/earn$/);
     await rows(page).filter({ hasText: 'Leave Feedback' }).click();
     await expect(page.getByTestId('feedback-star')).toHaveCount(5);
-    expect(await sent(fixture, SETTINGS)).toHaveLength(1);
+    expect(await fixture.bodies(SETTINGS)).toHaveLength(1);
   });
 
   test('three stars open the review page and go back to the earn tab', async ({ page, fixture, context }) => {
@@ -142,7 +138,7 @@ test.describe('earn tab and feedback', () => {
     await expect(reviewPage.getByTestId('review-heading')).toHaveText('Review Vantorel');
     await reviewPage.close();
     await expect(page).toHaveURL(/\/tabs\/earn$/);
-    await expect.poll(async () => (await sent(fixture, WAYS)).length).toBe(2);
+    await expect.poll(async () => (await fixture.bodies(WAYS)).length).toBe(2);
   });
 
   test('feedback switched off: the notice, then the earn tab', async ({ page, request }) => {
@@ -168,7 +164,7 @@ test.describe('earn tab and feedback', () => {
     await expect(tiles.nth(3).getByTestId('activity-value')).toHaveCount(0);
     await expect(tiles.nth(4).getByTestId('activity-text')).toBeHidden();
     await shoot(page, 'activity');
-    expect(await sent(fixture, ACTIVITY)).toEqual([{ limit: 20, offset: 0 }]);
+    expect(await fixture.bodies(ACTIVITY)).toEqual([{ limit: 20, offset: 0 }]);
     await page.locator('app-activity-page app-component-header .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

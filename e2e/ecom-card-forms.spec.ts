@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, FIXTURE_API, signInAsDemoCustomer, test, type FixtureAdmin } from './loopback';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
-
-/** The popup on top, once it has opened. */
-function topPopup(page: Page) {
-  return page.locator('ion-modal.show-modal').last();
-}
-
-async function loadBodies(fixture: FixtureAdmin): Promise<unknown[]> {
-  return (await fixture.requests()).filter((seen) => seen.path === LOAD).map((seen) => seen.body);
-}
 
 async function closeTopPopup(page: Page, button: string): Promise<void> {
   await topPopup(page).getByText(button, { exact: true }).click();
@@ -75,12 +66,12 @@ test.describe('card forms with hosted fields', () => {
       await typeStripeCard(page, '4242 4242 4242 4242');
       await page.getByTestId('add-funds').click();
       await expect(topPopup(page)).toContainText('Your card ending in 4242 will be charged $0.00');
-      expect(await loadBodies(fixture)).toEqual([]);
+      expect(await fixture.bodies(LOAD)).toEqual([]);
       await topPopup(page).getByText('Confirm', { exact: true }).click();
 
       await expect(topPopup(page)).toContainText('Payment Failed');
       await expect(topPopup(page)).toContainText('The minimum amount to reload wallet is $5.00');
-      expect(await loadBodies(fixture)).toEqual([
+      expect(await fixture.bodies(LOAD)).toEqual([
         {
           CardHolderName: 'Jamie Rivera',
           Token: expect.stringMatching(/4242$/),
@@ -120,7 +111,7 @@ test.describe('card forms with hosted fields', () => {
       await page.getByTestId('add-funds').click();
       await expect.poll(() => alerts).toEqual(['Card number is required', 'Card expiry date is required']);
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      expect(await loadBodies(fixture)).toEqual([]);
+      expect(await fixture.bodies(LOAD)).toEqual([]);
 
       await page.getByTestId('clover-CARD_NUMBER').fill('4111 1111 1111 1111');
       await page.getByTestId('clover-CARD_DATE').fill('09 / 31');
@@ -131,7 +122,7 @@ test.describe('card forms with hosted fields', () => {
 
       await expect(topPopup(page)).toContainText('Payment Failed');
       await expect(topPopup(page)).toContainText('The minimum amount to reload wallet is $5.00');
-      expect(await loadBodies(fixture)).toEqual([
+      expect(await fixture.bodies(LOAD)).toEqual([
         { Token: expect.stringMatching(/1111$/), Amount: 0, SaveCreditCard: true, PayWithSavedCreditCard: false },
       ]);
       await closeTopPopup(page, 'OK');

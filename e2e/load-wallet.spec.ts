@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { FIXTURE_APPLE_PAY_PAYMENT } from '../fixture-api/outside-pages/apple-pay-page';
-import { expect, FIXTURE_API, signInAsDemoCustomer, test, type FixtureAdmin } from './loopback';
+import { base64Json, expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const LOAD = '/api/CustomerV4/loadFundsV4';
@@ -10,7 +10,7 @@ const BALANCE = '/api/CustomerV4/GetWalletBalance';
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
 
 /** What the fake Apple Pay page's payment becomes in the load: Base64 of its JSON text. */
-const APPLE_PAY_TOKEN = Buffer.from(JSON.stringify(FIXTURE_APPLE_PAY_PAYMENT)).toString('base64');
+const APPLE_PAY_TOKEN = base64Json(FIXTURE_APPLE_PAY_PAYMENT);
 
 const SAVED_CARD_LOAD = {
   CardHolderName: DEMO_CUSTOMER.name,
@@ -24,19 +24,6 @@ const SAVED_CARD_LOAD = {
   PayWithSavedCreditCard: true,
   SquareVerificationToken: null,
 };
-
-/** The popup on top, once it has opened. */
-function topPopup(page: Page) {
-  return page.locator('ion-modal.show-modal').last();
-}
-
-async function walletSwitches(request: APIRequestContext, wallet: Record<string, unknown>): Promise<void> {
-  await request.post(`${FIXTURE_API}/__fixture/state`, { data: { wallet } });
-}
-
-async function loads(fixture: FixtureAdmin): Promise<unknown[]> {
-  return (await fixture.requests()).filter((seen) => seen.path === LOAD).map((seen) => seen.body);
-}
 
 /** From the wallet screen, as the customer goes: the form once its settings have arrived. */
 async function openLoadForm(page: Page, amountText = 'Reload Amount: $25.00'): Promise<void> {
@@ -99,7 +86,7 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Your wallet has been reloaded.');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await loads(fixture)).toEqual([SAVED_CARD_LOAD]);
+    expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD]);
   });
 
   test('"Remove", then "Load Wallet" opens the Square form for $25.00, and card 4111 loads it', async ({
@@ -131,13 +118,13 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Payment Success');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await loads(fixture)).toEqual([
+    expect(await fixture.bodies(LOAD)).toEqual([
       expect.objectContaining({ Amount: 25, Token: expect.stringMatching(/1111$/), PayWithSavedCreditCard: false }),
     ]);
   });
 
-  test('phone required: the prompt first, then the charge confirmation', async ({ page, request, fixture }) => {
-    await walletSwitches(request, { phonePrompt: true });
+  test('phone required: the prompt first, then the charge confirmation', async ({ page, fixture }) => {
+    await fixture.state({ wallet: { phonePrompt: true } });
     await openLoadForm(page);
     await page.getByTestId('load-wallet-button').click();
     const prompt = topPopup(page);
@@ -152,7 +139,7 @@ test.describe('load-wallet form', () => {
     const phones = (await fixture.requests()).filter((seen) => seen.path === '/api/CustomerV4/SetCustomerPhone');
     expect(phones.map((seen) => seen.body)).toEqual([{ Phone: '(416) 123-1234' }]);
     await closeTopPopup(page, 'Cancel');
-    expect(await loads(fixture)).toEqual([]);
+    expect(await fixture.bodies(LOAD)).toEqual([]);
 
     // Taken once: the next tap goes straight to the confirmation.
     await page.getByTestId('load-wallet-button').click();
@@ -164,24 +151,24 @@ test.describe('load-wallet form', () => {
     request,
     fixture,
   }) => {
-    await walletSwitches(request, { square3DSEnabled: true });
+    await fixture.state({ wallet: { square3DSEnabled: true } });
     await openLoadForm(page);
     await page.getByTestId('load-wallet-button').click();
     await topPopup(page).getByText('Confirm', { exact: true }).click();
     await expect(topPopup(page)).toContainText('Payment Success');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await loads(fixture)).toEqual([{ ...SAVED_CARD_LOAD, SquareVerificationToken: 'verf:fixture-4242' }]);
+    expect(await fixture.bodies(LOAD)).toEqual([{ ...SAVED_CARD_LOAD, SquareVerificationToken: 'verf:fixture-4242' }]);
 
     // A card ending in 3220 goes on file through a load without verification; the kit refuses its id.
-    await walletSwitches(request, { square3DSEnabled: false });
+    await fixture.state({ wallet: { square3DSEnabled: false } });
     const saved = await request.post(`${API}/loadFundsV4`, {
       headers: SIGNED_IN,
       data: { CardNumber: '4000000000003220', Token: null, Amount: 10, SaveCreditCard: true },
     });
     expect(await saved.json()).toMatchObject({ OK: true });
-    await walletSwitches(request, { square3DSEnabled: true });
-    const before = (await loads(fixture)).length;
+    await fixture.state({ wallet: { square3DSEnabled: true } });
+    const before = (await fixture.bodies(LOAD)).length;
 
     await page.locator('#loadWalletButton').click();
     await expect(page.getByTestId('saved-card-digits')).toHaveText('•••• 3220');
@@ -189,7 +176,7 @@ test.describe('load-wallet form', () => {
     await topPopup(page).getByText('Confirm', { exact: true }).click();
     await expect(topPopup(page)).toContainText('Payment Failed');
     await expect(topPopup(page)).toContainText('Card verification failed.');
-    expect(await loads(fixture)).toHaveLength(before);
+    expect(await fixture.bodies(LOAD)).toHaveLength(before);
   });
 
   test('a load that fails in transport: two popups, no success, and the balance is read again', async ({
@@ -258,7 +245,7 @@ test.describe('load-wallet form, Apple Pay', () => {
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
 
-    expect(await loads(fixture)).toEqual([
+    expect(await fixture.bodies(LOAD)).toEqual([
       {
         CustomerId: DEMO_CUSTOMER.id,
         CardHolderName: null,
@@ -294,16 +281,14 @@ test.describe('load-wallet form, Apple Pay', () => {
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(1);
     await closeTopPopup(page, 'Cancel');
-    expect(await loads(fixture)).toEqual([]);
+    expect(await fixture.bodies(LOAD)).toEqual([]);
   });
 
   test('one amount: the control is greyed and says "Please select amount to load." until one is picked', async ({
     page,
-    request,
     fixture,
   }) => {
-    void fixture;
-    await walletSwitches(request, { amounts: [25] });
+    await fixture.state({ wallet: { amounts: [25] } });
     await openLoadForm(page, 'Reload Amount: $0.00');
     const control = page.getByTestId('apple-pay-button');
     await expect(control).toHaveClass(/load-wallet-apple-pay-greyed/);
@@ -324,9 +309,8 @@ test.describe('load-wallet form, Apple Pay', () => {
     await openApplePay(page, '$25.00');
   });
 
-  test('Apple Pay switched off: no control', async ({ page, request, fixture }) => {
-    void fixture;
-    await walletSwitches(request, { applePay: false });
+  test('Apple Pay switched off: no control', async ({ page, fixture }) => {
+    await fixture.state({ wallet: { applePay: false } });
     await openLoadForm(page);
     await expect(page.getByTestId('load-wallet-button')).toBeVisible();
     await expect(page.getByTestId('apple-pay-button')).toHaveCount(0);

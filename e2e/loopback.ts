@@ -1,7 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
-import type { FixtureState } from '../fixture-api/state';
+import type { FixtureState, FixtureWalletSwitches } from '../fixture-api/state';
 
 export const FIXTURE_API = 'http://localhost:4300';
 
@@ -58,14 +58,29 @@ export class FixtureAdmin {
     await this.request.post(`${FIXTURE_API}/__fixture/faults`, { data: fault });
   }
 
-  /** Replaces parts of the demo state until the next reset. */
-  async state(part: Partial<FixtureState>): Promise<void> {
+  /** Replaces parts of the demo state until the next reset; the wallet switches are merged one by one. */
+  async state(
+    part: Omit<Partial<FixtureState>, 'wallet'> & { wallet?: Partial<FixtureWalletSwitches> },
+  ): Promise<void> {
     await this.request.post(`${FIXTURE_API}/__fixture/state`, { data: part });
   }
 
   async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
     return (await this.request.get(`${FIXTURE_API}/__fixture/requests`)).json();
   }
+
+  /** The bodies sent to one path, in order; null for a request without one. */
+  async bodies(path: string): Promise<unknown[]> {
+    return (await this.requests()).filter((seen) => seen.path === path).map((seen) => seen.body ?? null);
+  }
+}
+
+/** Base64 of a value's JSON text, as the app hands payment records and application data on. */
+export const base64Json = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64');
+
+/** The popup on top, once it has opened. */
+export function topPopup(page: Page) {
+  return page.locator('ion-modal.show-modal').last();
 }
 
 /** Signed in as the demo customer from the first load on; a later sign-out is not undone by reloads. */

@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { FIXTURE_APPLE_PAY_PAYMENT } from '../fixture-api/outside-pages/apple-pay-page';
 import { orderingTokenFor } from '../fixture-api/routes/online-order';
-import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
+import { base64Json, expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 
 const AUTH_ONLINE_ORDER = '/api/CustomerV4/AuthOnlineOrder';
 const TOKEN = orderingTokenFor(DEMO_CUSTOMER.id);
@@ -27,8 +27,6 @@ async function openApplePay(page: Page, order: FrameLocator, action: string): Pr
   await expect(applePay.getByTestId('status')).toHaveText('ready');
   return applePay;
 }
-
-const base64Json = (value: unknown): string => Buffer.from(JSON.stringify(value)).toString('base64');
 
 async function openOrderTab(page: Page): Promise<FrameLocator> {
   await page.goto('/tabs/home');

@@ -16,8 +16,6 @@ export const DECLINED_CARD_LAST4 = '0119';
 export const DECLINED_CARD_ERROR = 'The card was declined.';
 export const VERIFICATION_REQUIRED_ERROR = 'Buyer verification is required.';
 export const CARD_NOT_SAVED_LAST4 = '0069';
-/** The fake kit gives no verification token for a card token or saved-card id ending in these digits. */
-export const UNVERIFIABLE_CARD_LAST4 = '3220';
 export const NO_SAVED_CARD_ERROR = 'There is no saved card to charge.';
 export const APPLE_PAY_UNREADABLE_ERROR = 'The Apple Pay payment could not be read.';
 
