@@ -7,3 +7,12 @@ export function webOrigin(address: string): string | null {
     return null;
   }
 }
+
+/** The origin of a web address; throws for anything else, so that nothing but a web page is ever opened. */
+export function requireWebOrigin(address: string): string {
+  const origin = webOrigin(address);
+  if (origin === null) {
+    throw new Error('not a web address');
+  }
+  return origin;
+}

@@ -2,7 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, InAppBrowserPlugin, OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
 
 import { logger } from '../common/logger';
-import { webOrigin } from '../common/web-origin';
+import { requireWebOrigin, webOrigin } from '../common/web-origin';
 import { InAppWindow, InAppWindowEvents, InAppWindowOptions, PageFunction, isPageFunction } from './in-app-window';
 
 /** What of the in-app browser plug-in a window uses. */
@@ -157,10 +157,7 @@ export async function openDeviceWindow(
   options: InAppWindowOptions,
   plugin: InAppBrowserApi = InAppBrowser,
 ): Promise<InAppWindow> {
-  const origin = webOrigin(url);
-  if (origin === null) {
-    throw new Error('not a web address');
-  }
+  const origin = requireWebOrigin(url);
   const window = new DeviceInAppWindow(plugin, url, origin);
   await window.start(webViewOptions(url, options));
   return window;

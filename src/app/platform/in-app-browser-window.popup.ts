@@ -1,4 +1,4 @@
-import { webOrigin } from '../common/web-origin';
+import { requireWebOrigin } from '../common/web-origin';
 import { InAppWindow, InAppWindowEvents, PageFunction, isPageFunction } from './in-app-window';
 
 /** The key of every record the app and a page in a browser window say to each other about the window itself. */
@@ -85,10 +85,7 @@ export class PopupInAppWindow extends InAppWindowEvents implements InAppWindow {
 
 /** The page is opened with this app as its opener, which is how it answers; only web addresses open. */
 export async function openPopupWindow(url: string, target: string, host: Window = window): Promise<InAppWindow> {
-  const origin = webOrigin(url);
-  if (origin === null) {
-    throw new Error('not a web address');
-  }
+  const origin = requireWebOrigin(url);
   const popup = host.open(url, target);
   if (!popup) {
     throw new Error('the browser refused the window');
