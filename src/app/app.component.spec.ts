@@ -25,7 +25,7 @@ import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
 import { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
-import { AuthV4Service } from './services/auth-v4.service';
+import { SignInStateService } from './services/sign-in-state.service';
 import { ModalController } from './services/modal-controller';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { GoogleAnalyticsService } from './services/google-analytics.service';
@@ -161,7 +161,7 @@ class Launch {
           provide: TranslationService,
           useValue: { setLanguage: (code: string) => this.record(`setLanguage ${code}`) },
         },
-        { provide: AuthV4Service, useValue: { isLoggedIn: this.options.loggedIn ?? false, logout: vi.fn() } },
+        { provide: SignInStateService, useValue: { isLoggedIn: this.options.loggedIn ?? false } },
         {
           provide: DEVICE_IDENTITY,
           useValue: { isNativePlatform: () => this.options.onDevice ?? false, getId: async () => null },

@@ -19,7 +19,8 @@ import { Constants } from './common/constants';
 import { cssUrl } from './common/css-url';
 import { firstNavigationSettled } from './common/first-navigation';
 import { logger } from './common/logger';
-import { Utils } from './common/Util';
+import { isNullOrUndefinedOrWhitespace } from './common/blank-checks';
+import { writeToLocalStorage } from './common/local-storage';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -35,7 +36,6 @@ import { ANALYTICS_EVENTS } from './services/analytics-events';
 import { AppInfo } from './services/app-info';
 import type { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
-import { AuthV4Service } from './services/auth-v4.service';
 import type { GoogleAnalyticsService } from './services/google-analytics.service';
 import type { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
@@ -44,6 +44,7 @@ import { ModalController } from './services/modal-controller';
 import { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { SideMenuLoader } from './services/side-menu-loader.service';
+import { SignInStateService } from './services/sign-in-state.service';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
@@ -105,7 +106,7 @@ export class AppComponent {
   private readonly injector = inject(Injector);
   private readonly translationService = inject(TranslationService);
   private readonly toastService = inject(ToastService);
-  private readonly authService = inject(AuthV4Service);
+  private readonly signInState = inject(SignInStateService);
   private readonly menuController = inject(MenuController);
   private readonly sideMenuLoader = inject(SideMenuLoader);
   private readonly modalController = inject(ModalController);
@@ -147,7 +148,7 @@ export class AppComponent {
   /** The side menu's place; its package comes apart from the start-up bundle, after the start screen when signed out. */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
   set sideMenu(host: ViewContainerRef) {
-    this.sideMenuLoader.attach(host, this.authService.isLoggedIn ? undefined : firstNavigationSettled(this.router));
+    this.sideMenuLoader.attach(host, this.signInState.isLoggedIn ? undefined : firstNavigationSettled(this.router));
   }
 
   @ViewChildren(IonRouterOutlet)
@@ -185,7 +186,11 @@ export class AppComponent {
 
   logout(): void {
     this.closeMenu();
-    this.authService.logout(true);
+    // The login service comes with the sign-up flow, outside the start-up bundle.
+    import('./services/auth-v4.service').then(
+      ({ AuthV4Service }) => this.injector.get(AuthV4Service).logout(true),
+      (error: unknown) => logger.error('AppComponent.logout(', error),
+    );
   }
 
   // ---- Incoming links ------------------------------------------------------------------------
@@ -264,7 +269,7 @@ export class AppComponent {
     let language = stored ?? '';
     if (language === '') {
       language = config.DEFAULT_LANGUAGE;
-      Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, language);
+      writeToLocalStorage(Constants.APP_LANGUAGE_KEY, language);
     }
     this.systemLanguage = language;
     this.translationService.setLanguage(language);
@@ -278,7 +283,7 @@ export class AppComponent {
         buttons: ROOT_LANGUAGE_CHOICES.map((choice) => ({
           text: choice.text,
           handler: () => {
-            Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
+            writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
             this.updateAppLanguage();
           },
         })),
@@ -295,7 +300,7 @@ export class AppComponent {
    */
   visitExternalLink(): void {
     this.externalLink = this.util.companyWebsite;
-    if (Utils.isNullOrUndefinedOrWhitespace(this.externalLink)) {
+    if (isNullOrUndefinedOrWhitespace(this.externalLink)) {
       return;
     }
     const link = (this.externalLink as string).trim();
@@ -513,7 +518,7 @@ export class AppComponent {
 
   private async onResume(): Promise<void> {
     await this.checkAppVersioning();
-    if (this.authService.isLoggedIn) {
+    if (this.signInState.isLoggedIn) {
       this.helperService.updateNotificationPreference();
     }
     this.analytics.onAppResume();
@@ -525,7 +530,7 @@ export class AppComponent {
       setTimeout(() => this.settle('statusBar', this.statusBar.setOverlaysWebView(false)), STATUS_BAR_SETTLE_MS);
       await this.checkAppVersioning();
       const applePay = await this.applePayService.checkIfApplepayAvailable();
-      Utils.writeToLocalStorage(APPLE_PAY_AVAILABLE_KEY, String(applePay));
+      writeToLocalStorage(APPLE_PAY_AVAILABLE_KEY, String(applePay));
       this.analytics.addMeasurementId(this.assetService.googleAnalyticsId);
       try {
         await this.analytics.loadGoogleAnalytics();
@@ -552,7 +557,7 @@ export class AppComponent {
   private storePlatform(): void {
     const platform = this.helperService.determinePlatform();
     if (platform) {
-      Utils.writeToLocalStorage(PLATFORM_KEY, platform);
+      writeToLocalStorage(PLATFORM_KEY, platform);
     } else {
       localStorage.removeItem(PLATFORM_KEY);
     }

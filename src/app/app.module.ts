@@ -32,7 +32,6 @@ import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
-import { NotificationService } from './services/notification.service';
 
 type DebugWindow = Window & {
   loadPopupDebugHook?: () => Promise<unknown>;
@@ -78,14 +77,11 @@ export class AppModule {
     if (!environment.PRODUCTION) {
       // Let the end-to-end suite open every popup kind and deliver pushes; chunks loaded only when asked for.
       const injector = inject(Injector);
-      const notificationService = inject(NotificationService);
       const win = window as DebugWindow;
       win.loadPopupDebugHook ??= () =>
         import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
       win.loadPushDebugHook ??= () =>
-        import('./services/push-debug-hook').then(({ createPushDebugHook }) =>
-          createPushDebugHook(notificationService),
-        );
+        import('./services/push-debug-hook').then(({ createPushDebugHook }) => createPushDebugHook(injector));
     }
   }
 }

@@ -104,7 +104,7 @@ describe('start-up imports', () => {
     expect(importersOf(startUpFiles(), barred)).toEqual([]);
   });
 
-  it("the shared parts, the side menu and the ready sequence's device and background services load after the first screen", () => {
+  it("the shared parts, the side menu, the login service and the ready sequence's device and background services load after the first screen", () => {
     const files = startUpFiles();
     const later = [
       'src/app/components/components.module.ts',
@@ -116,6 +116,11 @@ describe('start-up imports', () => {
       'src/app/services/google-analytics.service.ts',
       'src/app/services/helper.service.ts',
       'src/app/services/location.service.ts',
+      // The sign-up flow and the shared helpers: start-up code asks SignInStateService and the small helper files.
+      'src/app/services/auth-v4.service.ts',
+      'src/app/services/profile-v4.service.ts',
+      'src/app/services/notification.service.ts',
+      'src/app/common/Util.ts',
     ];
     expect(later.filter((file) => files.has(file))).toEqual([]);
     // The places that fetch them are themselves part of the start.

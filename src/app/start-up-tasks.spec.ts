@@ -16,7 +16,7 @@ import { DEVICE_IDENTITY } from './platform/device-identity';
 import { PAGE_RELOADER } from './platform/page-reloader';
 import { PLATFORM_READY } from './platform/platform-ready';
 import { ApiService } from './services/api.service';
-import { AuthV4Service } from './services/auth-v4.service';
+import { SignInStateService } from './services/sign-in-state.service';
 import { HttpInterceptorService } from './services/http-interceptor.service';
 import { SideMenuLoader } from './services/side-menu-loader.service';
 import { TranslationService } from './services/translation.service';
@@ -191,7 +191,7 @@ describe('start screens fetched during the start-up tasks', () => {
     onTestFinished(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
     TestBed.configureTestingModule({
       providers: [
-        { provide: AuthV4Service, useValue: { isLoggedIn: signedIn } },
+        { provide: SignInStateService, useValue: { isLoggedIn: signedIn } },
         { provide: SideMenuLoader, useValue: menu },
       ],
     });

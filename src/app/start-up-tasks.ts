@@ -4,13 +4,13 @@ import { Routes } from '@angular/router';
 import { config } from '../config';
 import { Constants } from './common/constants';
 import { logger } from './common/logger';
-import { Utils } from './common/Util';
+import { readStringFromLocalStorageWithDefaultValue } from './common/local-storage';
 import { RequestHeaderData } from './models/request-header-data';
 import { APP_ROUTES } from './app-routing.module';
 import { AssetService } from './services/asset.service';
-import { AuthV4Service } from './services/auth-v4.service';
 import { HeadersService } from './services/headers.service';
 import { SideMenuLoader } from './services/side-menu-loader.service';
+import { SignInStateService } from './services/sign-in-state.service';
 import { TranslationService } from './services/translation.service';
 
 /** First start-up task: the device's header values, once the platform is ready. Never fails. */
@@ -48,7 +48,7 @@ export const fetchLaunchServices = () => import('./launch-services');
 export function prefetchStartScreens(): void {
   // The root screen meets a failure itself.
   fetchLaunchServices().catch(() => undefined);
-  if (inject(AuthV4Service).isLoggedIn) {
+  if (inject(SignInStateService).isLoggedIn) {
     void inject(SideMenuLoader).fetch();
     void fetchRoutePackage(APP_ROUTES, '');
     void import('./pages/tabs/tabs-routing.module').then(
@@ -66,10 +66,7 @@ export function prefetchStartScreens(): void {
  * finds it loaded or loading and asks for nothing more.
  */
 export function startLaunchLanguage(): void {
-  const language = Utils.readStringFromLocalStorageWithDefaultValue(
-    Constants.APP_LANGUAGE_KEY,
-    config.DEFAULT_LANGUAGE,
-  );
+  const language = readStringFromLocalStorageWithDefaultValue(Constants.APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
   inject(TranslationService).setLanguage(language);
 }
 

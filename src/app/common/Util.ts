@@ -19,7 +19,15 @@ import { ErrorResponse } from '../models/response/error-response';
 import { ExplicitError } from '../models/response/explicit-error';
 import { ReplyEnvelope, ReplyErrorItem } from '../models/response/reply-envelope';
 import type { PopupService } from '../services/popup.service';
+import { isNullOrUndefined, isNullOrUndefinedOrWhitespace, stringToNumber } from './blank-checks';
 import { Constants } from './constants';
+import {
+  localStorageValueAsNumber,
+  readFromLocalStorage,
+  readStringFromLocalStorageWithDefaultValue,
+  storeToLocalStorage,
+  writeToLocalStorage,
+} from './local-storage';
 import { logger, redact } from './logger';
 
 /** What `openMap` needs of the app-wide facade: the system browser, told that directions ask. */
@@ -50,14 +58,9 @@ export class Utils {
     return value === undefined;
   }
 
-  static isNullOrUndefined(value: unknown): value is null | undefined {
-    return value === null || value === undefined;
-  }
+  static readonly isNullOrUndefined = isNullOrUndefined;
 
-  /** A number, even 0, is never blank; an empty list is. */
-  static isNullOrUndefinedOrWhitespace(value: unknown): boolean {
-    return Utils.isNullOrUndefined(value) || String(value).trim() === '';
-  }
+  static readonly isNullOrUndefinedOrWhitespace = isNullOrUndefinedOrWhitespace;
 
   /** The value itself (for a truth test), or false when it is missing. */
   static isTrue<T>(value: T | null | undefined): T | false {
@@ -70,13 +73,7 @@ export class Utils {
 
   // ---- Conversions ----------------------------------------------------------------------------
 
-  static stringToNumber(value: string | number | null | undefined): number | null {
-    if (Utils.isNullOrUndefinedOrWhitespace(value)) {
-      return null;
-    }
-    const parsed = Number(typeof value === 'string' ? value.trim() : value);
-    return Number.isNaN(parsed) ? null : parsed;
-  }
+  static readonly stringToNumber = stringToNumber;
 
   static getStringOrNull<T>(value: T | null | undefined): T | null {
     return Utils.isNullOrUndefined(value) ? null : value;
@@ -211,53 +208,15 @@ export class Utils {
 
   // ---- Local storage --------------------------------------------------------------------------
 
-  static storeToLocalStorage(key: string, object: unknown): void {
-    if (Utils.isNullOrUndefined(object)) {
-      localStorage.removeItem(key);
-      return;
-    }
-    Utils.writeToLocalStorage(key, JSON.stringify(object));
-  }
+  static readonly storeToLocalStorage = storeToLocalStorage;
 
-  /**
-   * A full or refusing storage throws on every write; the failure is logged and the caller goes on
-   * with what it holds in memory. False when the text was not stored.
-   */
-  static writeToLocalStorage(key: string, text: string): boolean {
-    try {
-      localStorage.setItem(key, text);
-      return true;
-    } catch (error) {
-      logger.error('Utils.writeToLocalStorage(', key, error);
-      return false;
-    }
-  }
+  static readonly writeToLocalStorage = writeToLocalStorage;
 
-  /** Null when nothing, a blank text or a text that is not JSON is stored. */
-  static readFromLocalStorage<T = unknown>(key: string): T | null {
-    const text = localStorage.getItem(key);
-    if (Utils.isNullOrUndefinedOrWhitespace(text)) {
-      return null;
-    }
-    try {
-      return JSON.parse(text as string) as T;
-    } catch {
-      logger.warn('Utils.readFromLocalStorage(', key, 'stored text is not JSON');
-      return null;
-    }
-  }
+  static readonly readFromLocalStorage = readFromLocalStorage;
 
-  static readStringFromLocalStorageWithDefaultValue(key: string, defaultValue = ''): string {
-    const text = localStorage.getItem(key);
-    return Utils.isNullOrUndefinedOrWhitespace(text) ? defaultValue : (text as string);
-  }
+  static readonly readStringFromLocalStorageWithDefaultValue = readStringFromLocalStorageWithDefaultValue;
 
-  static localStorageValueAsNumber(key: string | null | undefined): number | null {
-    if (Utils.isNullOrUndefinedOrWhitespace(key)) {
-      return null;
-    }
-    return Utils.stringToNumber(localStorage.getItem(key as string));
-  }
+  static readonly localStorageValueAsNumber = localStorageValueAsNumber;
 
   // ---- Rewards, payments and e-mail -----------------------------------------------------------
 

@@ -3,18 +3,18 @@ import { Route, Router, UrlSegment, UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { logger } from '../common/logger';
-import { AuthV4Service } from '../services/auth-v4.service';
+import { SignInStateService } from '../services/sign-in-state.service';
 
 /** Lets a navigation into a guarded row through only while a non-blank login token is stored. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationGuard {
-  private readonly authService = inject(AuthV4Service);
+  private readonly signInState = inject(SignInStateService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
   canActivate(): boolean {
     // Storage is read afresh at every check: a token removed elsewhere counts at the next navigation.
-    if (this.authService.isLoggedIn) {
+    if (this.signInState.isLoggedIn) {
       return true;
     }
     this.navController
@@ -30,7 +30,7 @@ export class AuthenticationGuard {
    * by `canActivate`, as before.
    */
   canMatch(route: Route, segments: UrlSegment[]): boolean | UrlTree {
-    if (this.authService.isLoggedIn) {
+    if (this.signInState.isLoggedIn) {
       return true;
     }
     const first = segments[0]?.path;

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { config } from '../../config';
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
+import { writeToLocalStorage } from '../common/local-storage';
 import { EndPoint } from '../enums/endpoint';
 import { CheckAppVersionResponse } from '../models/response/check-app-version-response';
 import { GetMerchantAssetsResponse } from '../models/response/get-merchant-assets-response';
@@ -97,8 +97,8 @@ export class AssetService extends merchantSettingsBase() {
       logger.warn('AssetService.getMerchantAssets(', 'refused', reply.Error);
       throw reply.Error;
     }
-    Utils.writeToLocalStorage(AssetService.merchantAssetsKey, JSON.stringify(reply));
-    Utils.writeToLocalStorage(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
+    writeToLocalStorage(AssetService.merchantAssetsKey, JSON.stringify(reply));
+    writeToLocalStorage(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
     this.setValues(reply);
     return reply;
   }
@@ -220,7 +220,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   set preferredDarkModeSelected(value: boolean | null) {
-    Utils.writeToLocalStorage(THEME_KEY, value === null || value === undefined ? '' : String(value));
+    writeToLocalStorage(THEME_KEY, value === null || value === undefined ? '' : String(value));
   }
 
   /** The merchant's app icon, or the app's own brand icon when none is stored. */
@@ -266,7 +266,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   private writeColor(key: string, value: string | null): void {
-    Utils.writeToLocalStorage(key, String(value));
+    writeToLocalStorage(key, String(value));
   }
 
   private setColorVariable(element: HTMLElement, name: string, value: string | null): void {

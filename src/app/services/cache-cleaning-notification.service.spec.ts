@@ -1,3 +1,4 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import {
@@ -40,6 +41,19 @@ describe('CacheCleaningNotificationService', () => {
     expect(ticks).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(seconds * 1000 * 2);
     expect(ticks).toHaveBeenCalledTimes(3);
+  });
+
+  it("waits outside Angular's zone, so a screen still settles, and signals inside it", () => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [{ provide: CACHE_CLEANUP_INTERVAL_IN_SECONDS, useValue: '30' }] });
+    const zone = TestBed.inject(NgZone);
+    // Made where a screen would make it: inside the zone.
+    const service = zone.run(() => TestBed.inject(CacheCleaningNotificationService));
+    expect(zone.hasPendingMacrotasks).toBe(false);
+    const inZone: boolean[] = [];
+    service.memoryCacheCleaningNotification$.subscribe(() => inZone.push(NgZone.isInAngularZone()));
+    vi.advanceTimersByTime(60_000);
+    expect(inZone).toEqual([true, true]);
   });
 
   it('delivers the sign-out signal to every listener before returning, and only to current ones', () => {

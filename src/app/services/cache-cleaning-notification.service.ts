@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Subject, timer } from 'rxjs';
 
 import { config } from '../../config';
@@ -26,6 +26,7 @@ export function cacheCleanupIntervalMs(setting: string | null | undefined): numb
 @Injectable({ providedIn: 'root' })
 export class CacheCleaningNotificationService {
   private readonly intervalSetting = inject(CACHE_CLEANUP_INTERVAL_IN_SECONDS);
+  private readonly zone = inject(NgZone);
 
   readonly cacheCleaningNotification$ = new Subject<Date>();
   readonly memoryCacheCleaningNotification$ = new Subject<Date>();
@@ -57,6 +58,10 @@ export class CacheCleaningNotificationService {
   setUpSchedule(): void {
     const intervalMs = cacheCleanupIntervalMs(this.intervalSetting);
     logger.debug('CacheCleaningNotificationService.setUpSchedule(', intervalMs);
-    timer(intervalMs, intervalMs).subscribe(() => this.sendClearMemoryCacheNotification());
+    // The wait runs outside Angular's zone, which would otherwise never count the app as settled; each signal
+    // comes back into it, so listeners run as before.
+    this.zone.runOutsideAngular(() =>
+      timer(intervalMs, intervalMs).subscribe(() => this.zone.run(() => this.sendClearMemoryCacheNotification())),
+    );
   }
 }

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { config } from '../../config';
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
+import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
+import { readStringFromLocalStorageWithDefaultValue, writeToLocalStorage } from '../common/local-storage';
 import { EMPTY_REQUEST_HEADER_DATA, RequestHeaderData } from '../models/request-header-data';
 import { APP_IDENTITY } from '../platform/app-identity';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
@@ -24,10 +25,7 @@ export class HeadersService {
   }
 
   createRequestHeaderData(): RequestHeaderData {
-    const language = Utils.readStringFromLocalStorageWithDefaultValue(
-      Constants.APP_LANGUAGE_KEY,
-      config.DEFAULT_LANGUAGE,
-    );
+    const language = readStringFromLocalStorageWithDefaultValue(Constants.APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
     if (this.requestHeaderData === undefined) {
       return {
         ...EMPTY_REQUEST_HEADER_DATA,
@@ -50,7 +48,7 @@ export class HeadersService {
     }
     if (this.device.isNativePlatform()) {
       record.DEVICE_ID = await this.deviceId();
-      Utils.writeToLocalStorage(Constants.DEVICE_ID_KEY, record.DEVICE_ID);
+      writeToLocalStorage(Constants.DEVICE_ID_KEY, record.DEVICE_ID);
       record.APP_BUNDLE_ID = await this.askOrKeep(
         'package name',
         () => this.app.getPackageName(),
@@ -65,7 +63,7 @@ export class HeadersService {
   private async deviceId(): Promise<string> {
     try {
       const id = await this.device.getId();
-      return Utils.isNullOrUndefinedOrWhitespace(id) ? '0' : (id as string);
+      return isNullOrUndefinedOrWhitespace(id) ? '0' : (id as string);
     } catch (error) {
       logger.error('HeadersService.deviceId(', error);
       return '0';
@@ -75,7 +73,7 @@ export class HeadersService {
   private async askOrKeep(what: string, ask: () => Promise<string>, fallback: string): Promise<string> {
     try {
       const answer = await ask();
-      return Utils.isNullOrUndefinedOrWhitespace(answer) ? fallback : answer;
+      return isNullOrUndefinedOrWhitespace(answer) ? fallback : answer;
     } catch (error) {
       logger.error('HeadersService.initialize(', what, error);
       return fallback;

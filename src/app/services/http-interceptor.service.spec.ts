@@ -246,6 +246,7 @@ describe('HttpInterceptorService', () => {
         .flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(first).rejects.toBe('Unauthorized');
       await expect(second).rejects.toBe('Unauthorized');
+      await vi.waitFor(() => expect(reload).toHaveBeenCalled());
       expect(logout).toHaveBeenCalledTimes(1);
       expect(logout).toHaveBeenCalledWith();
       expect(reload).toHaveBeenCalledTimes(1);
@@ -256,13 +257,27 @@ describe('HttpInterceptorService', () => {
       ]);
     });
 
+    it('reloads even when the sign-out fails, and logs why', async () => {
+      captureLog('warn');
+      const error = captureLog('error');
+      logout.mockImplementation(() => {
+        throw new Error('storage refused');
+      });
+      localStorage.setItem('authentication_token', 'tok-1');
+      const result = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
+      http.expectOne(PROFILE_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await expect(result).rejects.toBe('Unauthorized');
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+      expect(error).toHaveBeenCalledWith('HttpInterceptorService.signOutAndReload(', expect.any(Error));
+    });
+
     it('also on a dictionary load', async () => {
       const warn = captureLog('warn');
       localStorage.setItem('authentication_token', 'tok-1');
       const result = firstValueFrom(TestBed.inject(LanguageLoader).getTranslation('en'));
       http.expectOne('assets/i18n/en.json').flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toBe('Unauthorized');
-      expect(reload).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
       expect(warn).toHaveBeenCalledWith(
         'HttpInterceptorService.handleError(',
         'GET',
@@ -295,7 +310,7 @@ describe('HttpInterceptorService', () => {
       localStorage.removeItem('authentication_token');
       http.expectOne(PROFILE_URL).flush(null, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toBe('Unauthorized');
-      expect(reload).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
       expect(warn).toHaveBeenCalledTimes(1);
     });
   });

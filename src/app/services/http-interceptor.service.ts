@@ -14,10 +14,9 @@ import { catchError } from 'rxjs/operators';
 import { environment } from '../../environments/environment';
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
+import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 import { ExplicitError } from '../models/response/explicit-error';
 import { PAGE_RELOADER } from '../platform/page-reloader';
-import { AuthV4Service } from './auth-v4.service';
 import { DEFAULT_TIMEOUT } from './default-timeout.token';
 import { HeadersService } from './headers.service';
 import { LoadingService } from './loading.service';
@@ -152,7 +151,7 @@ export class HttpInterceptorService implements HttpInterceptor {
       }
     }
     const statusText = ANGULAR_BLANK_STATUS_TEXTS.includes(error.statusText) ? '' : error.statusText;
-    return Utils.isNullOrUndefinedOrWhitespace(statusText) ? null : statusText;
+    return isNullOrUndefinedOrWhitespace(statusText) ? null : statusText;
   }
 
   /** Only a request that carried a login token signs out; a token-less 401 is an ordinary failure. */
@@ -161,12 +160,11 @@ export class HttpInterceptorService implements HttpInterceptor {
       return;
     }
     this.reloading = true;
-    try {
-      this.injector.get(AuthV4Service).logout();
-    } catch (error) {
-      logger.error('HttpInterceptorService.signOutAndReload(', error);
-    }
-    this.pageReloader.reload();
+    // The login service comes with the sign-up flow, outside the start-up bundle; the reload waits for the sign-out.
+    import('./auth-v4.service')
+      .then(({ AuthV4Service }) => this.injector.get(AuthV4Service).logout())
+      .catch((error: unknown) => logger.error('HttpInterceptorService.signOutAndReload(', error))
+      .finally(() => this.pageReloader.reload());
   }
 
   private timeoutOf(request: HttpRequest<unknown>): number {
@@ -177,7 +175,7 @@ export class HttpInterceptorService implements HttpInterceptor {
 
   private storedToken(): string | null {
     const token = localStorage.getItem(Constants.AUTHENTICATION_TOKEN_KEY);
-    return Utils.isNullOrUndefinedOrWhitespace(token) ? null : token;
+    return isNullOrUndefinedOrWhitespace(token) ? null : token;
   }
 
   private isTrustedAddress(url: string): boolean {

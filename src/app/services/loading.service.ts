@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { Utils } from '../common/Util';
+import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 import { EndPoint } from '../enums/endpoint';
 import { TranslateService } from '@ngx-translate/core';
 import { LOADING_CONTROLLER } from './overlay-controllers';
@@ -32,7 +32,7 @@ export class LoadingService {
   loader_num = 0;
 
   setLoading(loading: boolean, url: string): void {
-    if (Utils.isNullOrUndefinedOrWhitespace(url)) {
+    if (isNullOrUndefinedOrWhitespace(url)) {
       throw new Error('Invalid request URL');
     }
     if (PATHS_WITHOUT_INDICATOR.some((path) => url.includes(path))) {

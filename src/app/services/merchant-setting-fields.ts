@@ -1,4 +1,4 @@
-import { Utils } from '../common/Util';
+import { localStorageValueAsNumber, writeToLocalStorage } from '../common/local-storage';
 import { GetMerchantAssetsResponse } from '../models/response/get-merchant-assets-response';
 
 /**
@@ -165,7 +165,7 @@ export function writeSetting(spec: MerchantSettingField, value: unknown): void {
   }
   const text = settingText(value, spec.setter);
   if (text !== null) {
-    Utils.writeToLocalStorage(spec.key, text);
+    writeToLocalStorage(spec.key, text);
   }
 }
 
@@ -173,7 +173,7 @@ export function readSetting(spec: MerchantSettingField): string | number | boole
   const text = localStorage.getItem(spec.key);
   switch (spec.getter ?? 'text') {
     case 'number':
-      return Utils.localStorageValueAsNumber(spec.key);
+      return localStorageValueAsNumber(spec.key);
     case 'yesNo':
       return text === 'true';
     case 'text':

@@ -1,6 +1,8 @@
+import { Injector } from '@angular/core';
+
 import { logger } from '../common/logger';
 import type { PushMessage } from '../platform/push';
-import type { NotificationService } from './notification.service';
+import { NotificationService } from './notification.service';
 
 /** What the end-to-end suite may do with pushes; built only into non-production bundles. */
 export interface PushDebugHook {
@@ -8,7 +10,8 @@ export interface PushDebugHook {
   arrive(message: PushMessage): void;
 }
 
-export function createPushDebugHook(notificationService: NotificationService): PushDebugHook {
+export function createPushDebugHook(injector: Injector): PushDebugHook {
+  const notificationService = injector.get(NotificationService);
   logger.debug('createPushDebugHook(', 'ready');
   return {
     arrive: (message) => notificationService.onNotification(message),

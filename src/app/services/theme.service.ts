@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
+import { writeToLocalStorage } from '../common/local-storage';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { AssetService } from './asset.service';
 
@@ -73,7 +73,7 @@ export class ThemeService {
   setAppTheme(dark: boolean): void {
     document.body.setAttribute(THEME_ATTRIBUTE, dark ? 'dark' : 'light');
     if (dark) {
-      Utils.writeToLocalStorage(THEME_STORAGE_KEY, 'true');
+      writeToLocalStorage(THEME_STORAGE_KEY, 'true');
       this.preferences.set(THEME_STORAGE_KEY, true).catch(this.logStoreFailure);
     } else {
       localStorage.removeItem(THEME_STORAGE_KEY);
