@@ -41,14 +41,14 @@ import type { HelperService } from './services/helper.service';
 import { LoadingService } from './services/loading.service';
 import type { LocationService } from './services/location.service';
 import { ModalController } from './services/modal-controller';
-import { NetworkService } from './services/network.service';
+import type { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
-import { UtilService } from './services/util.service';
+import type { UtilService } from './services/util.service';
 import { fetchLaunchServices } from './start-up-tasks';
 
 const CUSTOM_CSS_ID = 'customCSS';
@@ -101,8 +101,6 @@ export class AppComponent {
   private readonly loadingService = inject(LoadingService);
   private readonly assetService = inject(AssetService);
   private readonly themeService = inject(ThemeService);
-  private readonly util = inject(UtilService);
-  private readonly networkService = inject(NetworkService);
   private readonly injector = inject(Injector);
   private readonly translationService = inject(TranslationService);
   private readonly toastService = inject(ToastService);
@@ -144,6 +142,8 @@ export class AppComponent {
   private locationService!: LocationService;
   private applePayService!: ApplePayService;
   private analytics!: GoogleAnalyticsService;
+  private networkService!: NetworkService;
+  private util!: UtilService;
 
   /** The side menu's place; its package comes apart from the start-up bundle, after the start screen when signed out. */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
@@ -436,6 +436,8 @@ export class AppComponent {
       location: this.locationService,
       applePay: this.applePayService,
       analytics: this.analytics,
+      network: this.networkService,
+      util: this.util,
     } = await this.launchServices);
     const onDevice = this.deviceIdentity.isNativePlatform();
     if (config.COLORS.progressbarBackground) {

@@ -116,6 +116,8 @@ describe('start-up imports', () => {
       'src/app/services/google-analytics.service.ts',
       'src/app/services/helper.service.ts',
       'src/app/services/location.service.ts',
+      'src/app/services/network.service.ts',
+      'src/app/services/util.service.ts',
       // The sign-up flow and the shared helpers: start-up code asks SignInStateService and the small helper files.
       'src/app/services/auth-v4.service.ts',
       'src/app/services/profile-v4.service.ts',
