@@ -15,7 +15,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { config } from '../config';
 import { environment } from '../environments/environment';
-import { Constants } from './common/constants';
+import { APP_LANGUAGE_KEY } from './common/start-up-constants';
 import { cssUrl } from './common/css-url';
 import { firstNavigationSettled } from './common/first-navigation';
 import { logger } from './common/logger';
@@ -265,11 +265,11 @@ export class AppComponent {
   // ---- Language ------------------------------------------------------------------------------
 
   updateAppLanguage(): void {
-    const stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
+    const stored = localStorage.getItem(APP_LANGUAGE_KEY);
     let language = stored ?? '';
     if (language === '') {
       language = config.DEFAULT_LANGUAGE;
-      writeToLocalStorage(Constants.APP_LANGUAGE_KEY, language);
+      writeToLocalStorage(APP_LANGUAGE_KEY, language);
     }
     this.systemLanguage = language;
     this.translationService.setLanguage(language);
@@ -283,7 +283,7 @@ export class AppComponent {
         buttons: ROOT_LANGUAGE_CHOICES.map((choice) => ({
           text: choice.text,
           handler: () => {
-            writeToLocalStorage(Constants.APP_LANGUAGE_KEY, choice.code);
+            writeToLocalStorage(APP_LANGUAGE_KEY, choice.code);
             this.updateAppLanguage();
           },
         })),

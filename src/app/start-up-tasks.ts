@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { config } from '../config';
-import { Constants } from './common/constants';
+import { APP_LANGUAGE_KEY, LAST_FETCHED_MERCHANT_ASSET_DATA_KEY } from './common/start-up-constants';
 import { logger } from './common/logger';
 import { readStringFromLocalStorageWithDefaultValue } from './common/local-storage';
 import { RequestHeaderData } from './models/request-header-data';
@@ -24,7 +24,7 @@ export function initializeHeadersService(): Promise<RequestHeaderData> {
  */
 export function initializeApplicationLoadAssets(): Promise<void> {
   const assetService = inject(AssetService);
-  localStorage.removeItem(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
+  localStorage.removeItem(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
   try {
     return assetService.getMerchantAssets().then(
       () => undefined,
@@ -66,7 +66,7 @@ export function prefetchStartScreens(): void {
  * finds it loaded or loading and asks for nothing more.
  */
 export function startLaunchLanguage(): void {
-  const language = readStringFromLocalStorageWithDefaultValue(Constants.APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
+  const language = readStringFromLocalStorageWithDefaultValue(APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
   inject(TranslationService).setLanguage(language);
 }
 

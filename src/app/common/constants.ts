@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import * as StartUp from './start-up-constants';
 import { CarouselConfiguration } from '../models/carousel-configuration';
 import { MapRestriction, MapStyleRule } from '../models/map-settings';
 import { StoreLocationsMapInfo } from '../models/store-locations-map-info';
@@ -18,7 +19,7 @@ export class Constants {
 
   // Local-storage keys.
   static get AUTHENTICATION_TOKEN_KEY(): string {
-    return 'authentication_token';
+    return StartUp.AUTHENTICATION_TOKEN_KEY;
   }
   static get CUSTOMER_ID_KEY(): string {
     return 'customerId';
@@ -82,10 +83,10 @@ export class Constants {
     return 'verification_email';
   }
   static get APP_LANGUAGE_KEY(): string {
-    return 'appLanguage';
+    return StartUp.APP_LANGUAGE_KEY;
   }
   static get DEVICE_ID_KEY(): string {
-    return 'device_id';
+    return StartUp.DEVICE_ID_KEY;
   }
   static get MEMBERSHIP_ID_KEY(): string {
     return 'membershipId';
@@ -94,10 +95,10 @@ export class Constants {
     return 'orderGUID';
   }
   static get LAST_FETCHED_MERCHANT_ASSET_DATA_KEY(): string {
-    return 'lastfetchedMerchantAssetData';
+    return StartUp.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY;
   }
   static get CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY(): string {
-    return 'customDefaultPromotionImageURL';
+    return StartUp.CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY;
   }
 
   static get ALL_SUPPORTED_LANGUAGES(): SupportedLanguage[] {
@@ -261,10 +262,10 @@ export class Constants {
 
   // Types of an explicit transport error.
   static get ERROR_TYPE_TIMEOUT(): string {
-    return 'TIMEOUT';
+    return StartUp.ERROR_TYPE_TIMEOUT;
   }
   static get ERROR_TYPE_404(): string {
-    return '404';
+    return StartUp.ERROR_TYPE_404;
   }
 
   /** Card-form route by payment processor name; a Map, so no inherited name ever matches. */

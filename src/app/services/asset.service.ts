@@ -3,7 +3,10 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { config } from '../../config';
-import { Constants } from '../common/constants';
+import {
+  CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY,
+  LAST_FETCHED_MERCHANT_ASSET_DATA_KEY,
+} from '../common/start-up-constants';
 import { logger } from '../common/logger';
 import { writeToLocalStorage } from '../common/local-storage';
 import { EndPoint } from '../enums/endpoint';
@@ -98,7 +101,7 @@ export class AssetService extends merchantSettingsBase() {
       throw reply.Error;
     }
     writeToLocalStorage(AssetService.merchantAssetsKey, JSON.stringify(reply));
-    writeToLocalStorage(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
+    writeToLocalStorage(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY, new Date().toString());
     this.setValues(reply);
     return reply;
   }
@@ -118,7 +121,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   clearAll(): void {
-    for (const key of [...CLEARED_AT_SIGN_OUT, Constants.CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY]) {
+    for (const key of [...CLEARED_AT_SIGN_OUT, CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY]) {
       localStorage.removeItem(key);
     }
   }
@@ -231,7 +234,7 @@ export class AssetService extends merchantSettingsBase() {
 
   private readFreshCopy(): GetMerchantAssetsResponse | null {
     const recordText = localStorage.getItem(AssetService.merchantAssetsKey);
-    const fetchedText = localStorage.getItem(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
+    const fetchedText = localStorage.getItem(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
     if (!recordText || !fetchedText) {
       return null;
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { config } from '../../config';
-import { Constants } from '../common/constants';
+import { APP_LANGUAGE_KEY, DEVICE_ID_KEY } from '../common/start-up-constants';
 import { logger } from '../common/logger';
 import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 import { readStringFromLocalStorageWithDefaultValue, writeToLocalStorage } from '../common/local-storage';
@@ -25,7 +25,7 @@ export class HeadersService {
   }
 
   createRequestHeaderData(): RequestHeaderData {
-    const language = readStringFromLocalStorageWithDefaultValue(Constants.APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
+    const language = readStringFromLocalStorageWithDefaultValue(APP_LANGUAGE_KEY, config.DEFAULT_LANGUAGE);
     if (this.requestHeaderData === undefined) {
       return {
         ...EMPTY_REQUEST_HEADER_DATA,
@@ -48,7 +48,7 @@ export class HeadersService {
     }
     if (this.device.isNativePlatform()) {
       record.DEVICE_ID = await this.deviceId();
-      writeToLocalStorage(Constants.DEVICE_ID_KEY, record.DEVICE_ID);
+      writeToLocalStorage(DEVICE_ID_KEY, record.DEVICE_ID);
       record.APP_BUNDLE_ID = await this.askOrKeep(
         'package name',
         () => this.app.getPackageName(),

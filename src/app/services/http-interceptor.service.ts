@@ -12,7 +12,7 @@ import { Observable, finalize, map, merge, switchMap, takeWhile, throwError, tim
 import { catchError } from 'rxjs/operators';
 
 import { environment } from '../../environments/environment';
-import { Constants } from '../common/constants';
+import { AUTHENTICATION_TOKEN_KEY, ERROR_TYPE_404, ERROR_TYPE_TIMEOUT } from '../common/start-up-constants';
 import { logger } from '../common/logger';
 import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 import { ExplicitError } from '../models/response/explicit-error';
@@ -130,9 +130,9 @@ export class HttpInterceptorService implements HttpInterceptor {
 
     let failure: ExplicitError | string = GENERIC_ERROR_MESSAGE;
     if (error instanceof RequestTimeout) {
-      failure = { Type: Constants.ERROR_TYPE_TIMEOUT, ExplicitErrorMessage: TIMEOUT_MESSAGE };
+      failure = { Type: ERROR_TYPE_TIMEOUT, ExplicitErrorMessage: TIMEOUT_MESSAGE };
     } else if (httpError?.status === 404 && request.url.startsWith(`${environment.API_URL}/api/`)) {
-      failure = { Type: Constants.ERROR_TYPE_404, ExplicitErrorMessage: SERVICE_UNAVAILABLE_MESSAGE };
+      failure = { Type: ERROR_TYPE_404, ExplicitErrorMessage: SERVICE_UNAVAILABLE_MESSAGE };
     } else if (httpError) {
       failure = this.messageOf(httpError) ?? GENERIC_ERROR_MESSAGE;
     }
@@ -174,7 +174,7 @@ export class HttpInterceptorService implements HttpInterceptor {
   }
 
   private storedToken(): string | null {
-    const token = localStorage.getItem(Constants.AUTHENTICATION_TOKEN_KEY);
+    const token = localStorage.getItem(AUTHENTICATION_TOKEN_KEY);
     return isNullOrUndefinedOrWhitespace(token) ? null : token;
   }
 
