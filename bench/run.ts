@@ -145,7 +145,10 @@ async function lighthouseRun(subject: Subject, chromeFlags: string[]): Promise<L
 }
 
 async function main(): Promise<void> {
-  for (const subject of [APP, REFERENCE]) execSync(subject.build, { stdio: 'inherit' });
+  // Both with the builder's chunk merging, which the app's build scripts switch on, so that the files compared
+  // are made alike.
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  for (const subject of [APP, REFERENCE]) execSync(subject.build, { stdio: 'inherit', env });
   const sizes = new Map(
     [APP, REFERENCE].map((subject) => {
       const { js, css } = startUpFiles(subject.dist);

@@ -86,7 +86,8 @@ test.describe('sign-in', () => {
     // Scripts are read from the build folder: fetching each of them through the route stalls now and then.
     await page.route(/^http:\/\/localhost:4400\/[\w.-]+\.js$/, async (route) => {
       const script = readFileSync(join('dist/fixture', new URL(route.request().url()).pathname), 'utf8');
-      const emailMode = script.replace('REGISTER_WITH_EMAIL:"0"', 'REGISTER_WITH_EMAIL:"1"');
+      // The minifier writes the text in double quotes or backticks.
+      const emailMode = script.replace(/REGISTER_WITH_EMAIL:(["`])0\1/, 'REGISTER_WITH_EMAIL:"1"');
       switched += emailMode === script ? 0 : 1;
       await route.fulfill({ status: 200, contentType: 'text/javascript', body: emailMode });
     });
