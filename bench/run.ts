@@ -68,7 +68,8 @@ function startUpFiles(dist: string): { js: string[]; css: string[] } {
     if (js.has(file)) continue;
     js.add(file);
     const code = readFileSync(join(dist, file), 'utf8');
-    for (const match of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) pending.push(match[1]);
+    // Merged chunks quote their imports with backticks.
+    for (const match of code.matchAll(/(?:from|import)\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) pending.push(match[1]);
   }
   return { js: [...js].sort(), css };
 }
