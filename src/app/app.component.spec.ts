@@ -25,6 +25,7 @@ import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
 import { ApplePayService } from './services/apple-pay.service';
 import { AssetService } from './services/asset.service';
+import { AuthV4Service } from './services/auth-v4.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { ModalController } from './services/modal-controller';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
@@ -556,6 +557,16 @@ describe('AppComponent language chooser, website link and theme toggle', () => {
     expect(document.body.getAttribute('color-theme')).toBe(theme);
     expect(launch.component.preferredThemeModeDark).toBe(theme === 'dark');
     expect(localStorage.getItem('isDarkModeDefault')).toBe(merchantDefault ?? 'kept');
+  });
+});
+
+describe('AppComponent sign-out', () => {
+  it('closes the menu and signs out through the login service, fetched when asked for', async () => {
+    const launch = await new Launch().start();
+    const logout = vi.spyOn(TestBed.inject(AuthV4Service), 'logout').mockImplementation(() => undefined);
+    launch.component.logout();
+    expect(launch.calls).toContain('closeMenu');
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledWith(true));
   });
 });
 
