@@ -1,3 +1,5 @@
+import { sharedUntilFailure } from './shared-until-failure';
+
 /** What an Ionic element's own module gives: the call that registers the element. */
 export interface ElementModule {
   defineCustomElement(): void;
@@ -8,15 +10,5 @@ export interface ElementModule {
  * start-up bundle. Later calls share the first; a fetch that fails is tried again at the next call.
  */
 export function defineOnFirstUse(load: () => Promise<ElementModule>): () => Promise<void> {
-  let defined: Promise<void> | null = null;
-  return () => {
-    defined ??= load().then(
-      (element) => element.defineCustomElement(),
-      (failure: unknown) => {
-        defined = null;
-        throw failure;
-      },
-    );
-    return defined;
-  };
+  return sharedUntilFailure(() => load().then((element) => element.defineCustomElement()));
 }

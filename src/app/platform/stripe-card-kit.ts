@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
+import { sharedUntilFailure } from '../common/shared-until-failure';
 import { appendVendorScript } from '../../vendor-scripts';
 
 /** What the app uses of the card vendor's browser library (the page global `Stripe`). */
@@ -57,7 +58,8 @@ const LOAD_TIMEOUT_MS = 15000;
  * so a later showing may try again once the connection is back.
  */
 export class BrowserStripeCardKit implements StripeCardKit {
-  private library: Promise<StripeFactory> | null = null;
+  /** The script is added once; a load that failed is tried again at the next request. */
+  private readonly addScriptOnce = sharedUntilFailure(() => this.addScript());
 
   constructor(
     private readonly document: Document,
@@ -75,11 +77,7 @@ export class BrowserStripeCardKit implements StripeCardKit {
     if (present) {
       return Promise.resolve(present);
     }
-    this.library ??= this.addScript().catch((failure: unknown) => {
-      this.library = null;
-      throw failure;
-    });
-    return this.library;
+    return this.addScriptOnce();
   }
 
   private addScript(): Promise<StripeFactory> {

@@ -1,7 +1,8 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
+import { sharedUntilFailure } from '../common/shared-until-failure';
 import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { ModalController } from './modal-controller';
@@ -28,8 +29,6 @@ export class NetworkService {
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts connectivity changes, so a panel still being built for an older one is dropped. */
   private change = 0;
-  /** The panel's code, fetched with the modal's once the watch starts so that the panel can still open offline. */
-  private panel: Promise<Type<unknown>> | null = null;
 
   startWatchingForConnection(): void {
     this.connectWatch ??= this.connectivity.onConnected(() => this.connected());
@@ -69,17 +68,10 @@ export class NetworkService {
     }
   }
 
-  private panelComponent(): Promise<Type<unknown>> {
-    this.panel ??= import('../components/network-error/network-error.component').then(
-      (loaded) => loaded.NetworkErrorComponent,
-      (err: unknown) => {
-        // Asked for again next time.
-        this.panel = null;
-        throw err;
-      },
-    );
-    return this.panel;
-  }
+  /** The panel's code, fetched with the modal's once the watch starts so that the panel can still open offline. */
+  private readonly panelComponent = sharedUntilFailure(() =>
+    import('../components/network-error/network-error.component').then((loaded) => loaded.NetworkErrorComponent),
+  );
 
   private disconnected(): void {
     this.change += 1;

@@ -1,6 +1,7 @@
 import { Injectable, Type, ViewContainerRef } from '@angular/core';
 
 import { logger } from '../common/logger';
+import { sharedUntilFailure } from '../common/shared-until-failure';
 
 /**
  * The side menu is not part of the start-up bundle. Signed in, its package is fetched during the start-up tasks,
@@ -11,14 +12,12 @@ import { logger } from '../common/logger';
 @Injectable({ providedIn: 'root' })
 export class SideMenuLoader {
   private host: ViewContainerRef | undefined;
-  private fetching: Promise<Type<unknown>> | undefined;
+  private readonly fetchOnce = sharedUntilFailure(() => this.fetchMenu());
   private placing: Promise<void> | undefined;
 
   /** Starts fetching the menu's package; a failed fetch is tried again at the next call. */
   fetch(): Promise<Type<unknown>> {
-    this.fetching ??= this.fetchMenu();
-    this.fetching.catch(() => (this.fetching = undefined));
-    return this.fetching;
+    return this.fetchOnce();
   }
 
   /** The root screen's place for the menu; it is placed there once `due` settles and the package is fetched. */

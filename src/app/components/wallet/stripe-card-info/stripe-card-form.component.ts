@@ -4,6 +4,7 @@ import { _, TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { logger } from '../../../common/logger';
+import { sharedUntilFailure } from '../../../common/shared-until-failure';
 import { LoadFundsRequest } from '../../../models/request/wallet-requests';
 import {
   STRIPE_CARD_KIT,
@@ -75,7 +76,7 @@ export class StripeCardFormComponent extends CardFormBase {
    */
   readonly publishableKey: string;
 
-  private instance: Promise<StripeInstance | null> | null = null;
+  private readonly instanceOnce = sharedUntilFailure(() => this.kit.instance(this.publishableKey));
   private mounted: MountedCard | null = null;
   /** Counts showings, so a card made for a showing that has ended is not put in place. */
   private showing = 0;
@@ -84,7 +85,8 @@ export class StripeCardFormComponent extends CardFormBase {
     super();
     const handedOver = this.walletService.stripePublicKey.trim();
     this.publishableKey = handedOver !== '' ? handedOver : environment.STRIPE_PUBLISHABLE_KEY;
-    void this.libraryInstance();
+    // Fetched ahead of the first showing, which logs a failure and tries again.
+    this.instanceOnce().catch(() => undefined);
   }
 
   get addFundsDisabled(): boolean {
@@ -170,12 +172,10 @@ export class StripeCardFormComponent extends CardFormBase {
 
   /** One instance for the form's key; a load that failed is tried again at the next showing. */
   private libraryInstance(): Promise<StripeInstance | null> {
-    this.instance ??= this.kit.instance(this.publishableKey).catch((failure: unknown) => {
+    return this.instanceOnce().catch((failure: unknown) => {
       logger.warn('StripeCardFormComponent.libraryInstance(', failure);
-      this.instance = null;
       return null;
     });
-    return this.instance;
   }
 
   private async mountCard(): Promise<void> {
