@@ -136,8 +136,7 @@ test.describe('load-wallet form', () => {
     await prompt.getByText('Confirm', { exact: true }).click();
 
     await expect(topPopup(page)).toContainText('Your card ending in 4242 will be charged $25.00');
-    const phones = (await fixture.requests()).filter((seen) => seen.path === '/api/CustomerV4/SetCustomerPhone');
-    expect(phones.map((seen) => seen.body)).toEqual([{ Phone: '(416) 123-1234' }]);
+    expect(await fixture.bodies('/api/CustomerV4/SetCustomerPhone')).toEqual([{ Phone: '(416) 123-1234' }]);
     await closeTopPopup(page, 'Cancel');
     expect(await fixture.bodies(LOAD)).toEqual([]);
 
@@ -185,7 +184,7 @@ test.describe('load-wallet form', () => {
   }) => {
     await openLoadForm(page);
     await fixture.fault({ path: LOAD, status: 500, times: 1 });
-    const balanceReads = async () => (await fixture.requests()).filter((seen) => seen.path === BALANCE).length;
+    const balanceReads = async () => (await fixture.bodies(BALANCE)).length;
     const readsBefore = await balanceReads();
 
     await page.getByTestId('load-wallet-button').click();

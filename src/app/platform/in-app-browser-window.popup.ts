@@ -1,3 +1,4 @@
+import { isRecord } from '../common/is-record';
 import { requireWebOrigin } from '../common/web-origin';
 import { InAppWindow, InAppWindowEvents, PageFunction, isPageFunction } from './in-app-window';
 
@@ -11,7 +12,7 @@ type PopupCommand =
   { [POPUP_CHANNEL]: 'store'; key: string; text: string } | { [POPUP_CHANNEL]: 'call'; name: PageFunction };
 
 function isLoadedNotice(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && (data as Record<string, unknown>)[POPUP_CHANNEL] === POPUP_LOADED;
+  return isRecord(data) && data[POPUP_CHANNEL] === POPUP_LOADED;
 }
 
 /**

@@ -75,13 +75,12 @@ export class ApplePayPageSession implements ApplePayPage {
   }
 
   private onPageMessage(message: unknown): void {
-    if (typeof message !== 'object' || message === null) {
+    if (!isRecord(message)) {
       return;
     }
-    const record = message as Record<string, unknown>;
-    if (record['action'] === 'received_apple_pay_token') {
-      this.takeToken(record['paymentData']);
-    } else if (record['action'] === 'close_apple_pay_external') {
+    if (message['action'] === 'received_apple_pay_token') {
+      this.takeToken(message['paymentData']);
+    } else if (message['action'] === 'close_apple_pay_external') {
       this.close();
     }
   }
