@@ -197,14 +197,15 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     if (reply.OK === false) {
       this.rereadBalance();
       const failure = loadFailureMessage(reply, this.formKind);
-      await this.showFailure(loadFailureText(failure, this.translate), failure.translate);
+      // Already in the app's language where it should be: shown as it stands.
+      await this.showFailure(loadFailureText(failure, this.translate), false);
       return;
     }
     await this.showSuccess();
     this.afterSuccess();
   }
 
-  /** `translateMessage` false shows a back-end text exactly as it came, whatever the app's language. */
+  /** `translateMessage` false shows the text as it stands: a back-end text, or one translated already. */
   protected async showFailure(message: string, translateMessage = true): Promise<void> {
     await this.popupService.failV4(PAYMENT_FAILED_TITLE, message, _('OK'), translateMessage);
   }

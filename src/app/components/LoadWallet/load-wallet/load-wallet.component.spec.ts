@@ -272,6 +272,8 @@ describe('LoadWalletComponent', () => {
         'force balance',
         `fail Payment Failed / ${message}`,
       ]);
+      // Translated once, by the form: the popup shows it as it stands.
+      expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', message, 'OK', false);
       expect(eventCalls()).toEqual([
         [
           'load_funds_wallet',

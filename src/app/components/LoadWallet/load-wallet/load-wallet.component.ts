@@ -414,7 +414,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
         event.sendOnlyToDefault,
       );
       this.rereadBalance();
-      await this.displayErrorPopup(PAYMENT_FAILED_TITLE, message);
+      // Translated already: shown as it stands.
+      await this.displayErrorPopup(PAYMENT_FAILED_TITLE, message, false);
       return;
     }
     void this.analytics.trackEvent(
@@ -431,9 +432,9 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       .catch((failure: unknown) => logger.warn('LoadWalletComponent.parseLoadFundsResponse(', failure));
   }
 
-  /** One button, "OK", which only closes it. */
-  displayErrorPopup(title: string, message: string): Promise<boolean> {
-    return this.popupService.failV4(title, message, _('OK'));
+  /** One button, "OK", which only closes it; `translateMessage` false shows the message as it stands. */
+  displayErrorPopup(title: string, message: string, translateMessage = true): Promise<boolean> {
+    return this.popupService.failV4(title, message, _('OK'), translateMessage);
   }
 
   async cardDeleteSuccess(): Promise<void> {

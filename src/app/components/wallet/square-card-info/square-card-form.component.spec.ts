@@ -197,6 +197,8 @@ describe('SquareCardFormComponent', () => {
     });
     await form.requestCardNonce();
     expect(world.log.slice(-2)).toEqual(['force balance', 'fail Payment Failed / Declined']);
+    // Translated once, by the form: the popup shows it as it stands.
+    expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', 'Declined', 'OK', false);
     expect(form.cardHolderName).toBe('Jamie Rivera');
   });
 
