@@ -79,15 +79,40 @@ function fees(value: unknown): unknown {
   return written;
 }
 
-/** The Apple Pay lists and the merchant's symbol and logo, which both requests carry alike. */
-function sharedFields(
-  merchant: ApplePayMerchantValues,
-): ReturnType<typeof applePayFields> & Pick<ApplePayPageRequest, 'currencySymbol' | 'logoUrl'> {
-  return {
-    ...applePayFields(),
+/** What only one of the two requests carries, beside its own total. */
+type OwnFields = Pick<ApplePayPageRequest, 'total'> &
+  Partial<Pick<ApplePayPageRequest, 'walletBalanceApplied' | 'fees' | 'orderType' | 'etaMessage' | 'postalCode'>>;
+
+/**
+ * The page request of either kind, its keys in the order the page reads them: a key one kind does not carry is
+ * undefined here and so left out, which keeps each kind's own order.
+ */
+function pageRequest(read: OrderingPayment, merchant: ApplePayMerchantValues, own: OwnFields): OrderingApplePayRequest {
+  const { payment, puid, applicationData } = read;
+  const fields = applePayFields();
+  const request = withoutMissing<ApplePayPageRequest>({
+    walletBalanceApplied: own.walletBalanceApplied,
+    fees: own.fees,
+    lineItems: payment['lineItems'],
+    countryCode: payment['countryCode'],
+    currencyCode: payment['currencyCode'],
+    merchantCapabilities: fields.merchantCapabilities,
+    supportedNetworks: fields.supportedNetworks,
+    total: own.total,
+    requiredBillingContactFields: fields.requiredBillingContactFields,
+    applicationData,
+    orderType: own.orderType,
+    etaMessage: own.etaMessage,
     currencySymbol: merchant.currencySymbol || DEFAULT_CURRENCY_SYMBOL,
     logoUrl: merchant.logoUrl || null,
-  };
+    postalCode: own.postalCode,
+    merchantId: merchant.merchantId,
+    merchantLocationId: payment['ooMerchantLocationId'],
+    puid,
+    customerId: merchant.customerId,
+    appVersion: 'V4',
+  });
+  return { request, puid, applicationData };
 }
 
 /**
@@ -102,35 +127,18 @@ export function orderApplePayRequest(
   if (read === null) {
     return null;
   }
-  const { payment, puid, applicationData, total } = read;
-  const balanceApplied = walletBalanceApplied(payment['walletBalanceApplied']);
-  const feeList = fees(payment['fees']);
-  if (balanceApplied === undefined || (payment['fees'] !== undefined && feeList === undefined)) {
+  const balanceApplied = walletBalanceApplied(read.payment['walletBalanceApplied']);
+  const feeList = fees(read.payment['fees']);
+  if (balanceApplied === undefined || (read.payment['fees'] !== undefined && feeList === undefined)) {
     return null;
   }
-  const fields = sharedFields(merchant);
-  const request = withoutMissing<ApplePayPageRequest>({
+  return pageRequest(read, merchant, {
     walletBalanceApplied: balanceApplied,
     fees: feeList as unknown[] | undefined,
-    lineItems: payment['lineItems'],
-    countryCode: payment['countryCode'],
-    currencyCode: payment['currencyCode'],
-    merchantCapabilities: fields.merchantCapabilities,
-    supportedNetworks: fields.supportedNetworks,
-    total: { label: 'Order Total', type: 'final', amount: twoDecimalAmount(total) },
-    requiredBillingContactFields: fields.requiredBillingContactFields,
-    applicationData,
+    total: { label: 'Order Total', type: 'final', amount: twoDecimalAmount(read.total) },
     orderType: message['orderType'],
     etaMessage: message['etaMessage'],
-    currencySymbol: fields.currencySymbol,
-    logoUrl: fields.logoUrl,
-    merchantId: merchant.merchantId,
-    merchantLocationId: payment['ooMerchantLocationId'],
-    puid,
-    customerId: merchant.customerId,
-    appVersion: 'V4',
   });
-  return { request, puid, applicationData };
 }
 
 /** The ordering app's "initiate_apple_pay_wallet": null unless `paymentData`, `puid` and the total can be read. */
@@ -142,25 +150,8 @@ export function orderWalletApplePayRequest(
   if (read === null) {
     return null;
   }
-  const { payment, puid, applicationData, total } = read;
-  const fields = sharedFields(merchant);
-  const request = withoutMissing<ApplePayPageRequest>({
-    lineItems: payment['lineItems'],
-    countryCode: payment['countryCode'],
-    currencyCode: payment['currencyCode'],
-    merchantCapabilities: fields.merchantCapabilities,
-    supportedNetworks: fields.supportedNetworks,
-    total: { label: 'Wallet Load Amount', type: 'final', amount: defaultFormatAmount(total) },
-    requiredBillingContactFields: fields.requiredBillingContactFields,
-    applicationData,
-    currencySymbol: fields.currencySymbol,
-    logoUrl: fields.logoUrl,
+  return pageRequest(read, merchant, {
+    total: { label: 'Wallet Load Amount', type: 'final', amount: defaultFormatAmount(read.total) },
     postalCode: '',
-    merchantId: merchant.merchantId,
-    merchantLocationId: payment['ooMerchantLocationId'],
-    puid,
-    customerId: merchant.customerId,
-    appVersion: 'V4',
   });
-  return { request, puid, applicationData };
 }
