@@ -41,6 +41,11 @@ async function received(order: FrameLocator): Promise<unknown[]> {
   return texts.map((text) => JSON.parse(text) as unknown);
 }
 
+/** The records received that carry one key, in order. */
+async function receivedWith(order: FrameLocator, key: string): Promise<unknown[]> {
+  return (await received(order)).filter((record) => typeof record === 'object' && record !== null && key in record);
+}
+
 /** Presses a request button of the fake ordering app and waits for the one answer it brings. */
 async function ask(order: FrameLocator, action: string): Promise<unknown> {
   const before = (await received(order)).length;
@@ -179,12 +184,15 @@ test.describe('online order', () => {
     const orderClosed = orderPay.waitForEvent('close');
     await orderPay.getByTestId('pay').click();
     await orderClosed;
-    await expect(order.getByTestId('apple-pay-token')).not.toBeEmpty();
-    expect(JSON.parse((await order.getByTestId('apple-pay-token').textContent()) ?? '')).toEqual({
-      applepayToken: FIXTURE_APPLE_PAY_PAYMENT,
-      puid: { puid: 'order-puid-1' },
-      applicationData: orderRequest['applicationData'],
-    });
+    await expect
+      .poll(() => receivedWith(order, 'applepayToken'))
+      .toEqual([
+        {
+          applepayToken: FIXTURE_APPLE_PAY_PAYMENT,
+          puid: { puid: 'order-puid-1' },
+          applicationData: orderRequest['applicationData'],
+        },
+      ]);
 
     const walletPay = await openApplePay(page, order, 'initiate_apple_pay_wallet');
     await expect(walletPay.getByTestId('total-label')).toHaveText('Wallet Load Amount');
@@ -192,13 +200,10 @@ test.describe('online order', () => {
     const walletClosed = walletPay.waitForEvent('close');
     await walletPay.getByTestId('pay-twice').click();
     await walletClosed;
-    await expect(order.getByTestId('apple-pay-wallet-token')).not.toBeEmpty();
+    await expect.poll(async () => (await receivedWith(order, 'applepayWalletToken')).length).toBeGreaterThan(0);
     // Both tokens are on their way once the window has closed; give a second one time to (not) arrive.
     await page.waitForTimeout(500);
-    const walletTokens = (await received(order)).filter(
-      (record) => typeof record === 'object' && record !== null && 'applepayWalletToken' in record,
-    );
-    expect(walletTokens).toEqual([
+    expect(await receivedWith(order, 'applepayWalletToken')).toEqual([
       {
         applepayWalletToken: FIXTURE_APPLE_PAY_PAYMENT,
         puid: { puid: 'wallet-puid-1' },

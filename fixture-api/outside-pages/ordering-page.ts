@@ -92,8 +92,6 @@ export const orderingPage: OutsidePage = {
       <dt>p</dt><dd data-testid="query-p">${escapeHtml(query.get('p') ?? '')}</dd>
       <dt>token</dt><dd data-testid="token"></dd>
       <dt>order id</dt><dd data-testid="order-guid"></dd>
-      <dt>Apple Pay</dt><dd data-testid="apple-pay-token"></dd>
-      <dt>wallet Apple Pay</dt><dd data-testid="apple-pay-wallet-token"></dd>
     </dl>
     <div class="requests">
       ${buttons}
@@ -116,12 +114,6 @@ export const orderingPage: OutsidePage = {
         }
         if (event.data && typeof event.data.orderGuid === 'string') {
           document.querySelector('[data-testid="order-guid"]').textContent = event.data.orderGuid;
-        }
-        if (event.data && event.data.applepayToken) {
-          document.querySelector('[data-testid="apple-pay-token"]').textContent = JSON.stringify(event.data);
-        }
-        if (event.data && event.data.applepayWalletToken) {
-          document.querySelector('[data-testid="apple-pay-wallet-token"]').textContent = JSON.stringify(event.data);
         }
       });
 
