@@ -8,8 +8,8 @@ import { NetworkService } from './services/network.service';
 import { UtilService } from './services/util.service';
 
 /**
- * The ready sequence's device and background services, the network watch and the app-wide facade. The root screen fetches them beside the first screen,
- * so that they stay out of the start-up bundle.
+ * The ready sequence's device and background services, the network watch and the app-wide facade. The root screen
+ * fetches them beside the first screen, so that they stay out of the start-up bundle.
  */
 export interface LaunchServices {
   applePay: ApplePayService;
