@@ -25,6 +25,7 @@ describe('ModalController', () => {
     expect(modal.tagName).toBe('ION-MODAL');
     void modal.present();
     await vi.waitFor(() => expect(modal.querySelector('.probe')?.textContent).toBe('Hello'));
-    await expect(controller.getTop()).resolves.toBe(modal);
+    // The content is attached before the overlay stops being hidden, so the top overlay may come a moment later.
+    await vi.waitFor(async () => expect(await controller.getTop()).toBe(modal));
   });
 });
