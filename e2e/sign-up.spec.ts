@@ -11,6 +11,8 @@ test.describe('sign-up', () => {
     page,
     fixture,
   }) => {
+    // The whole sign-up, tutorial included, in one walk: more steps than the default time allows on a busy machine.
+    test.slow();
     await reachProfileForm(page);
     const form = page.locator('app-on-board2-form');
 
