@@ -1,3 +1,4 @@
+import { forgetTextsKeptInMemory } from './app/common/local-storage';
 import { LogLevel, logger } from './app/common/logger';
 
 // Shims that let the screen framework and the carousel run under jsdom.
@@ -63,3 +64,6 @@ beforeEach(({ onTestFailed }) => {
   heldBack = [];
   onTestFailed(() => heldBack.forEach(([level, parts]) => print(level, parts)));
 });
+
+// A write that a case made fail is kept in memory by the storage module; the next case starts without it.
+beforeEach(() => forgetTextsKeptInMemory());

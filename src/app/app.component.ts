@@ -20,7 +20,7 @@ import { cssUrl } from './common/css-url';
 import { firstNavigationSettled } from './common/first-navigation';
 import { logger } from './common/logger';
 import { isNullOrUndefinedOrWhitespace } from './common/blank-checks';
-import { writeToLocalStorage } from './common/local-storage';
+import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from './common/local-storage';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -265,7 +265,7 @@ export class AppComponent {
   // ---- Language ------------------------------------------------------------------------------
 
   updateAppLanguage(): void {
-    const stored = localStorage.getItem(APP_LANGUAGE_KEY);
+    const stored = readStoredText(APP_LANGUAGE_KEY);
     let language = stored ?? '';
     if (language === '') {
       language = config.DEFAULT_LANGUAGE;
@@ -561,7 +561,7 @@ export class AppComponent {
     if (platform) {
       writeToLocalStorage(PLATFORM_KEY, platform);
     } else {
-      localStorage.removeItem(PLATFORM_KEY);
+      removeFromLocalStorage(PLATFORM_KEY);
     }
   }
 

@@ -4,7 +4,7 @@ import { Routes } from '@angular/router';
 import { config } from '../config';
 import { APP_LANGUAGE_KEY, LAST_FETCHED_MERCHANT_ASSET_DATA_KEY } from './common/start-up-constants';
 import { logger } from './common/logger';
-import { readStringFromLocalStorageWithDefaultValue } from './common/local-storage';
+import { readStringFromLocalStorageWithDefaultValue, removeFromLocalStorage } from './common/local-storage';
 import { RequestHeaderData } from './models/request-header-data';
 import { APP_ROUTES } from './app-routing.module';
 import { AssetService } from './services/asset.service';
@@ -24,7 +24,7 @@ export function initializeHeadersService(): Promise<RequestHeaderData> {
  */
 export function initializeApplicationLoadAssets(): Promise<void> {
   const assetService = inject(AssetService);
-  localStorage.removeItem(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
+  removeFromLocalStorage(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
   try {
     return assetService.getMerchantAssets().then(
       () => undefined,

@@ -10,6 +10,7 @@ import { AssetService } from './asset.service';
 import { AuthV4Service } from './auth-v4.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { ProfileV4Service } from './profile-v4.service';
+import { removeFromLocalStorage } from '../common/local-storage';
 
 export const TUTORIAL_ADDRESS = 'on-boarding-slides';
 
@@ -65,8 +66,8 @@ export class AfterSignUpService {
       return false;
     }
     // The next store read fetches the list as the signed-in customer sees it.
-    localStorage.removeItem(Constants.STORE_INFO_KEY);
-    localStorage.removeItem(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
+    removeFromLocalStorage(Constants.STORE_INFO_KEY);
+    removeFromLocalStorage(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
     return this.goToNextPage(signOutsAtStart);
   }
 

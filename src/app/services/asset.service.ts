@@ -8,7 +8,7 @@ import {
   LAST_FETCHED_MERCHANT_ASSET_DATA_KEY,
 } from '../common/start-up-constants';
 import { logger } from '../common/logger';
-import { writeToLocalStorage } from '../common/local-storage';
+import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from '../common/local-storage';
 import { EndPoint } from '../enums/endpoint';
 import { CheckAppVersionResponse } from '../models/response/check-app-version-response';
 import { GetMerchantAssetsResponse } from '../models/response/get-merchant-assets-response';
@@ -122,7 +122,7 @@ export class AssetService extends merchantSettingsBase() {
 
   clearAll(): void {
     for (const key of [...CLEARED_AT_SIGN_OUT, CUSTOM_DEFAULT_PROMOTION_IMAGE_URL_KEY]) {
-      localStorage.removeItem(key);
+      removeFromLocalStorage(key);
     }
   }
 
@@ -137,7 +137,7 @@ export class AssetService extends merchantSettingsBase() {
 
   /** Writes every field under its key in one uninterrupted step. */
   setValues(result: GetMerchantAssetsResponse): void {
-    localStorage.removeItem('tabs');
+    removeFromLocalStorage('tabs');
     for (const spec of MERCHANT_SETTING_FIELDS) {
       writeSetting(spec, result[spec.field]);
     }
@@ -171,19 +171,19 @@ export class AssetService extends merchantSettingsBase() {
 
   /** True when nothing or the empty text is stored under the key. */
   isNullUndefinedOrEmpty(key: string): boolean {
-    const text = localStorage.getItem(key);
+    const text = readStoredText(key);
     return text === null || text === '';
   }
 
   /** True only for exactly "true" under the key. */
   convertStringToBoolean(key: string): boolean {
-    return localStorage.getItem(key) === 'true';
+    return readStoredText(key) === 'true';
   }
 
   /** The stored text of a field exactly as written, "null" included; nothing when absent. */
   storedText(property: MerchantSettingProperty): string | null {
     const spec = SETTINGS_BY_PROPERTY.get(property);
-    return spec ? localStorage.getItem(spec.key) : null;
+    return spec ? readStoredText(spec.key) : null;
   }
 
   /** Writes one field in its own form, as a fetch would. */
@@ -228,13 +228,13 @@ export class AssetService extends merchantSettingsBase() {
 
   /** The merchant's app icon, or the app's own brand icon when none is stored. */
   get appIconUrlOrDefault(): string {
-    const stored = localStorage.getItem(APP_ICON_KEY)?.trim();
+    const stored = readStoredText(APP_ICON_KEY)?.trim();
     return !stored || stored === 'null' || stored === 'undefined' ? BRAND_ICON : stored;
   }
 
   private readFreshCopy(): GetMerchantAssetsResponse | null {
-    const recordText = localStorage.getItem(AssetService.merchantAssetsKey);
-    const fetchedText = localStorage.getItem(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
+    const recordText = readStoredText(AssetService.merchantAssetsKey);
+    const fetchedText = readStoredText(LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
     if (!recordText || !fetchedText) {
       return null;
     }
@@ -264,7 +264,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   private readColor(key: string): string | null {
-    const text = localStorage.getItem(key);
+    const text = readStoredText(key);
     return text === null || text === '' || text === 'null' || text === 'undefined' ? null : text;
   }
 

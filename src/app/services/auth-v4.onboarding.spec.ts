@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Observable, of, throwError } from 'rxjs';
 
+import { removeFromLocalStorage } from '../common/local-storage';
 import { logger } from '../common/logger';
 import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
@@ -15,6 +16,7 @@ import { AssetService } from './asset.service';
 import { AuthV4Service } from './auth-v4.service';
 import { PopupService } from './popup.service';
 import { SignUpHandOffService } from './sign-up-hand-off.service';
+import { SignUpMessage } from './sign-up-message';
 import { captureLog } from '../components/testing/capture-log';
 
 const PHONE_TEXT = 'We could not verify your phone number. Please provide a valid phone number.';
@@ -366,6 +368,23 @@ describe('AuthV4Service onboarding', () => {
       expect(localStorage.getItem('authentication_token')).toBe('tok-3');
       expect(service.authenticationToken$.value.authenticationToken).toBe('tok-3');
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('a full storage still signs in for this run, goes home and says the sign-in was not kept', async () => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      api.answer(EndPoint.ONBOARD, { IsError: false, IsAuthenticated: true, AuthToken: 'tok-4', NextStep: 6 });
+      try {
+        expect(await service.onBoard(phoneRequest(), '(416) 123-1234')).toEqual({ accepted: true });
+        expect(service.authenticationToken$.value.isLoggedIn).toBe(true);
+        expect(lastNavigation()?.[0]).toBe('/tabs/home');
+        expect(popups.notifyV4).toHaveBeenCalledWith(SignUpMessage.SIGN_IN_NOT_KEPT, 'OK');
+      } finally {
+        vi.restoreAllMocks();
+        removeFromLocalStorage('authentication_token');
+      }
     });
 
     it('an authenticated onBoard publishes before it dispatches DONE home, in place of the entry', async () => {

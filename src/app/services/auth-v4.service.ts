@@ -33,6 +33,7 @@ import { SignUpHandOffService } from './sign-up-hand-off.service';
 import { asRequestFailure } from './request-failure';
 import { settledReply } from './settled-reply';
 import { SignUpMessage } from './sign-up-message';
+import { removeFromLocalStorage, writeToLocalStorage } from '../common/local-storage';
 
 const MERCHANT_ASSETS_KEY_SUFFIX = '_merchant_assets';
 
@@ -583,13 +584,16 @@ export class AuthV4Service {
       this.publishFailure();
       return false;
     }
-    localStorage.setItem(Constants.AUTHENTICATION_TOKEN_KEY, token as string);
+    if (!writeToLocalStorage(Constants.AUTHENTICATION_TOKEN_KEY, token as string)) {
+      // Signed in for this run only: the customer is told, rather than finding it out at the next start.
+      void this.popupService.notifyV4(SignUpMessage.SIGN_IN_NOT_KEPT, 'OK');
+    }
     this.authenticationToken$.next(new AuthenticationToken(token as string));
     return true;
   }
 
   private publishFailure(): void {
-    localStorage.removeItem(Constants.AUTHENTICATION_TOKEN_KEY);
+    removeFromLocalStorage(Constants.AUTHENTICATION_TOKEN_KEY);
     this.authenticationToken$.next(Utils.INVALID_AUTHENTICATION_TOKEN);
   }
 
@@ -668,7 +672,7 @@ export class AuthV4Service {
       Constants.ORDER_GUID_KEY,
       Constants.MEMBERSHIP_ID_KEY,
     ];
-    keys.forEach((key) => localStorage.removeItem(key));
+    keys.forEach((key) => removeFromLocalStorage(key));
   }
 
   /**

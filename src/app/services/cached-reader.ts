@@ -30,6 +30,7 @@ import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { PopupService } from './popup.service';
 import { asRequestFailure } from './request-failure';
+import { removeFromLocalStorage } from '../common/local-storage';
 
 export const CACHED_READ_FAILED = _('There was an error while processing this request. Please try again later.');
 
@@ -80,7 +81,7 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
     this.cacheCleaning.memoryCacheCleaningNotification$.subscribe(() => this.set(null));
     this.cacheCleaning.cacheCleaningNotification$.subscribe(() => {
       this.set(null);
-      localStorage.removeItem(options.storageKey);
+      removeFromLocalStorage(options.storageKey);
     });
   }
 
@@ -129,7 +130,7 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
 
   /** Drops both copies. */
   clear(): void {
-    localStorage.removeItem(this.options.storageKey);
+    removeFromLocalStorage(this.options.storageKey);
     this.forget();
   }
 

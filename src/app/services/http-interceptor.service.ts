@@ -20,6 +20,7 @@ import { PAGE_RELOADER } from '../platform/page-reloader';
 import { DEFAULT_TIMEOUT } from './default-timeout.token';
 import { HeadersService } from './headers.service';
 import { LoadingService } from './loading.service';
+import { readStoredText } from '../common/local-storage';
 
 export const GENERIC_ERROR_MESSAGE = 'We encountered an error';
 // Marked with _(): the popups that show them translate them later.
@@ -174,7 +175,7 @@ export class HttpInterceptorService implements HttpInterceptor {
   }
 
   private storedToken(): string | null {
-    const token = localStorage.getItem(AUTHENTICATION_TOKEN_KEY);
+    const token = readStoredText(AUTHENTICATION_TOKEN_KEY);
     return isNullOrUndefinedOrWhitespace(token) ? null : token;
   }
 

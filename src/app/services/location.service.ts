@@ -24,6 +24,7 @@ import { ProfileV4Service } from './profile-v4.service';
 import { StoreListResponse } from './store-list-response';
 import { ToastService } from './toast.service';
 import { UtilService } from './util.service';
+import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from '../common/local-storage';
 
 const ASK_FOR_LOCATION_KEY = 'ASK_FOR_LOCATION';
 const LOCATION_COORDINATES_KEY = 'LOCATION_CORDINATES';
@@ -90,7 +91,7 @@ export class LocationService {
 
   /** The stored unit code, "K" when none is stored. */
   static get distanceUnit(): DistanceUnit {
-    return localStorage.getItem(Constants.DISTANCE_UNIT_KEY) === 'N' ? 'N' : 'K';
+    return readStoredText(Constants.DISTANCE_UNIT_KEY) === 'N' ? 'N' : 'K';
   }
 
   static setDistanceUnit(unit: DistanceUnit): void {
@@ -125,7 +126,7 @@ export class LocationService {
   /** The cached list when it is at most five minutes old, else the back end's; then published. */
   async populateStores(): Promise<StoreLocation[]> {
     const cached = this.readCachedList();
-    const fetchedAt = localStorage.getItem(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
+    const fetchedAt = readStoredText(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
     if (cached !== null && fetchedAt) {
       const age = Utils.getMinutesBetweenDates(new Date(fetchedAt), new Date());
       if (age <= CACHE_LIFETIME_MINUTES) {
@@ -154,8 +155,8 @@ export class LocationService {
   }
 
   clearStoreListCache(): void {
-    localStorage.removeItem(Constants.STORE_INFO_KEY);
-    localStorage.removeItem(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
+    removeFromLocalStorage(Constants.STORE_INFO_KEY);
+    removeFromLocalStorage(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY);
   }
 
   /** The cached list only, never the back end; with no position known yet, one device position adds distances. */
@@ -504,7 +505,7 @@ export class LocationService {
       LocationService.setDistanceUnit(Utils.getUnit(locations));
       this.takeCenterFrom(locations[0]);
       Utils.storeToLocalStorage(Constants.STORE_INFO_KEY, locations);
-      localStorage.setItem(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY, new Date().toString());
+      writeToLocalStorage(Constants.LAST_FETCHED_STORE_INFO_DATA_KEY, new Date().toString());
     }
     await this.setStoreList(locations);
     return this.storeList;

@@ -1,4 +1,4 @@
-import { localStorageValueAsNumber, writeToLocalStorage } from '../common/local-storage';
+import { localStorageValueAsNumber, readStoredText, writeToLocalStorage } from '../common/local-storage';
 import { GetMerchantAssetsResponse } from '../models/response/get-merchant-assets-response';
 
 /**
@@ -170,7 +170,7 @@ export function writeSetting(spec: MerchantSettingField, value: unknown): void {
 }
 
 export function readSetting(spec: MerchantSettingField): string | number | boolean | null {
-  const text = localStorage.getItem(spec.key);
+  const text = readStoredText(spec.key);
   switch (spec.getter ?? 'text') {
     case 'number':
       return localStorageValueAsNumber(spec.key);

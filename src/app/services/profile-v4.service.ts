@@ -16,6 +16,7 @@ import { ApiService } from './api.service';
 import { AssetService } from './asset.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationV4Service } from './notification-v4.service';
+import { readStoredText, removeFromLocalStorage } from '../common/local-storage';
 
 /** What the side menu and the home tiles show of the profile. */
 export interface TileAndMenuData {
@@ -58,7 +59,7 @@ export class ProfileV4Service {
 
   /** True when a profile text is stored: the app's test that a known customer is signed in. */
   static get isProfileLoaded(): boolean {
-    return !Utils.isNullOrUndefinedOrWhitespace(localStorage.getItem(Constants.PROFILE_DATA_KEY));
+    return !Utils.isNullOrUndefinedOrWhitespace(readStoredText(Constants.PROFILE_DATA_KEY));
   }
 
   /** Leaves "customerId" and the memory copy alone. */
@@ -69,7 +70,7 @@ export class ProfileV4Service {
       Constants.REWARDS_KEY,
       Constants.SPOTLIGHT_KEY,
     ]) {
-      localStorage.removeItem(key);
+      removeFromLocalStorage(key);
     }
   }
 
@@ -163,7 +164,7 @@ export class ProfileV4Service {
 
   /** 0 when nothing is stored; an id that is not a decimal number gives NaN, which JSON sends as null. */
   getCustomerDeviceId(): number {
-    const stored = localStorage.getItem(Constants.DEVICE_ID_KEY);
+    const stored = readStoredText(Constants.DEVICE_ID_KEY);
     return stored === null ? 0 : Number(stored);
   }
 

@@ -5,6 +5,7 @@ import { PunchCard } from '../models/punch-card';
 import { GetRewardsResponse } from '../models/response/get-rewards-response';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { punchCardsOf } from './rewards-v4.service';
+import { removeFromLocalStorage } from '../common/local-storage';
 
 /** The home screen's view of the punch cards of the rewards reply. */
 @Injectable({ providedIn: 'root' })
@@ -17,7 +18,7 @@ export class PunchCardsV4Service {
     this.cacheCleaning.memoryCacheCleaningNotification$.subscribe(() => (this.punchCards = null));
     this.cacheCleaning.cacheCleaningNotification$.subscribe(() => {
       this.punchCards = null;
-      localStorage.removeItem(Constants.PUNCHCARDS_KEY);
+      removeFromLocalStorage(Constants.PUNCHCARDS_KEY);
     });
   }
 

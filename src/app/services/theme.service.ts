@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { logger } from '../common/logger';
-import { writeToLocalStorage } from '../common/local-storage';
+import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from '../common/local-storage';
 import { PREFERENCE_STORE } from '../platform/preference-store';
 import { AssetService } from './asset.service';
 
@@ -76,7 +76,7 @@ export class ThemeService {
       writeToLocalStorage(THEME_STORAGE_KEY, 'true');
       this.preferences.set(THEME_STORAGE_KEY, true).catch(this.logStoreFailure);
     } else {
-      localStorage.removeItem(THEME_STORAGE_KEY);
+      removeFromLocalStorage(THEME_STORAGE_KEY);
       this.preferences.remove(THEME_STORAGE_KEY).catch(this.logStoreFailure);
     }
     this.assetService.setDefaultColors();
@@ -90,7 +90,7 @@ export class ThemeService {
   /** Applies the stored choice: dark when either store says so. */
   async isDarkThemeSelected(): Promise<void> {
     const stored = await this.preferences.get<unknown>(THEME_STORAGE_KEY);
-    this.setAppTheme(stored === true || localStorage.getItem(THEME_STORAGE_KEY) === 'true');
+    this.setAppTheme(stored === true || readStoredText(THEME_STORAGE_KEY) === 'true');
   }
 
   async getStorageThemeValue(): Promise<unknown> {

@@ -12,6 +12,7 @@ import { AppInfo } from './app-info';
 import { AssetService } from './asset.service';
 import { MerchantSettingProperty } from './merchant-setting-fields';
 import { Constants } from '../common/constants';
+import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from '../common/local-storage';
 
 const MERCHANT_ICONS = 'assets/custom-icons/';
 const THEME_KEY = 'slected-app-theme';
@@ -277,7 +278,7 @@ export class UtilService {
   }
 
   set merchantLocationId(value: number | string | null | undefined) {
-    localStorage.setItem('merchantLocationId', String(value));
+    writeToLocalStorage('merchantLocationId', String(value));
   }
 
   get customerId(): undefined {
@@ -285,7 +286,7 @@ export class UtilService {
   }
 
   set customerId(value: number | string | null | undefined) {
-    localStorage.setItem(Constants.CUSTOMER_ID_KEY, String(value));
+    writeToLocalStorage(Constants.CUSTOMER_ID_KEY, String(value));
   }
 
   get customerPhone(): undefined {
@@ -293,7 +294,7 @@ export class UtilService {
   }
 
   set customerPhone(value: string | null | undefined) {
-    localStorage.setItem('phone', String(value));
+    writeToLocalStorage('phone', String(value));
   }
 
   // ---- Actions --------------------------------------------------------------------------------
@@ -303,7 +304,7 @@ export class UtilService {
   }
 
   clearAndReloadAssets(): Promise<GetMerchantAssetsResponse> {
-    localStorage.removeItem(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
+    removeFromLocalStorage(Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY);
     return this.assetService.getMerchantAssets();
   }
 
@@ -399,7 +400,7 @@ export class UtilService {
   // ---- Helpers --------------------------------------------------------------------------------
 
   private get darkThemeStored(): boolean {
-    return localStorage.getItem(THEME_KEY) === 'true';
+    return readStoredText(THEME_KEY) === 'true';
   }
 
   private isOn(property: MerchantSettingProperty): boolean {

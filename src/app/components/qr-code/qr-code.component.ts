@@ -11,6 +11,7 @@ import { ApiService } from '../../services/api.service';
 import { ModalController } from '../../services/modal-controller';
 import { UtilService } from '../../services/util.service';
 import { BaseComponent } from '../base/base.component';
+import { readStoredText } from '../../common/local-storage';
 
 /**
  * The member code in a dialog. Opened without a tag, it asks the back end once to make one and
@@ -54,7 +55,7 @@ export class QrCodeComponent extends BaseComponent implements OnInit {
   }
 
   private generateTag(): void {
-    const request: GenerateTagRequest = { CustomerId: localStorage.getItem(Constants.CUSTOMER_ID_KEY) };
+    const request: GenerateTagRequest = { CustomerId: readStoredText(Constants.CUSTOMER_ID_KEY) };
     this.api
       .postData<GenerateTagResponse | null>(EndPoint.GENERATE_TAG_ID, request)
       .pipe(

@@ -28,6 +28,7 @@ import { TranslationService } from '../../services/translation.service';
 import { UtilService } from '../../services/util.service';
 import { BaseComponent } from '../base/base.component';
 import { titleCaseRuns } from './title-case';
+import { readStoredText } from '../../common/local-storage';
 
 /** The chooser's fixed choices; `languages` only names the code in the "Language" entry. */
 export const LANGUAGE_CHOICES: readonly { code: string; text: string }[] = [
@@ -102,7 +103,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
       this.changeDetector.markForCheck();
     });
 
-    let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
+    let stored = readStoredText(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
       Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);
@@ -189,7 +190,7 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
   }
 
   updateAppLanguage(): void {
-    let stored = localStorage.getItem(Constants.APP_LANGUAGE_KEY);
+    let stored = readStoredText(Constants.APP_LANGUAGE_KEY);
     if (Utils.isNullOrUndefinedOrWhitespace(stored)) {
       stored = config.DEFAULT_LANGUAGE;
       Utils.writeToLocalStorage(Constants.APP_LANGUAGE_KEY, stored);

@@ -10,6 +10,7 @@ import { ModalController } from '../../services/modal-controller';
 import { SideMenuLoader } from '../../services/side-menu-loader.service';
 import { ResponsePage } from '../response/response.page';
 import { decideRegion } from './region-decision';
+import { removeFromLocalStorage, writeToLocalStorage } from '../../common/local-storage';
 
 const LOADING_KEY = '/disclaimer';
 const CURRENT_COUNTRY_KEY = 'current_country';
@@ -65,8 +66,8 @@ export class DisclaimerPage {
       address = null;
     }
     if (address === null) {
-      localStorage.removeItem(CURRENT_COUNTRY_KEY);
-      localStorage.removeItem(CURRENT_STATE_KEY);
+      removeFromLocalStorage(CURRENT_COUNTRY_KEY);
+      removeFromLocalStorage(CURRENT_STATE_KEY);
       await this.openCreateResponseModal(this.texts.noAddressTitle, this.texts.noAddressMessage);
       return;
     }
@@ -76,8 +77,8 @@ export class DisclaimerPage {
       this.loadingService.setLoading(false, LOADING_KEY);
       return;
     }
-    localStorage.setItem(CURRENT_COUNTRY_KEY, country);
-    localStorage.setItem(CURRENT_STATE_KEY, area);
+    writeToLocalStorage(CURRENT_COUNTRY_KEY, country);
+    writeToLocalStorage(CURRENT_STATE_KEY, area);
 
     // Read afresh at each tap: a merchant who changes its lists is served by the next one.
     const decision = decideRegion(

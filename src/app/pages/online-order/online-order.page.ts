@@ -36,6 +36,7 @@ import {
   orderApplePayRequest,
   orderWalletApplePayRequest,
 } from './ordering-apple-pay-requests';
+import { readStoredText, writeToLocalStorage } from '../../common/local-storage';
 
 const TOKEN_DELAY_MS = 500;
 const LOCATION_TIMEOUT_MS = 20000;
@@ -67,7 +68,7 @@ function sendsOnlyToDefault(sendToDefault: unknown): boolean {
 }
 
 function storedText(key: string): string {
-  return localStorage.getItem(key) ?? '';
+  return readStoredText(key) ?? '';
 }
 
 /**
@@ -241,7 +242,7 @@ export class OnlineOrderPage extends BaseComponent {
     const orderGuid = storedText(Constants.ORDER_GUID_KEY);
     if (orderGuid !== '') {
       this.postOrderGuidToApp('checkOrderGuid', orderGuid);
-      localStorage.setItem(Constants.ORDER_GUID_KEY, '');
+      writeToLocalStorage(Constants.ORDER_GUID_KEY, '');
     }
   }
 
@@ -346,7 +347,7 @@ export class OnlineOrderPage extends BaseComponent {
   postMembershipIdToApp(src: string, membershipId: string): void {
     logger.info('OnlineOrderPage.postMembershipIdToApp(', src, membershipId);
     this.post({ membershipId });
-    localStorage.setItem(Constants.MEMBERSHIP_ID_KEY, '');
+    writeToLocalStorage(Constants.MEMBERSHIP_ID_KEY, '');
   }
 
   sendEventToGooogleAnalytics(event: OrderAppRequest): void {

@@ -24,6 +24,7 @@ import { CarouselSlide } from '../../../models/carousel-slide';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
 import { CAROUSEL_KIT, startCarousel } from '../../rewards/carousel-kit';
+import { writeToLocalStorage } from '../../../common/local-storage';
 
 /** A picture's width as a share of the window width. */
 const PICTURE_SHARE = 0.76;
@@ -110,7 +111,7 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       return;
     }
     if (Number(slide.slideType) === CarouselSlideTypeEnum.Membership) {
-      localStorage.setItem(Constants.MEMBERSHIP_ID_KEY, String(slide.id));
+      writeToLocalStorage(Constants.MEMBERSHIP_ID_KEY, String(slide.id));
       this.navigate('/online-order/memberships');
     } else {
       this.navigate('/promotion-details', { carouselSlide: slide });
