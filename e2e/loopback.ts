@@ -4,6 +4,11 @@ import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import type { FixtureState, FixtureWalletSwitches } from '../fixture-api/state';
 
 export const FIXTURE_API = 'http://localhost:4300';
+/**
+ * The same listener by its address: the test runner's own requests to "localhost" try IPv6 first and, in a
+ * network namespace without it, wait 10 s before they fall back.
+ */
+const FIXTURE_ADMIN = 'http://127.0.0.1:4300';
 
 /** How the app's error handler starts the line of an error nobody caught. */
 export const UNCAUGHT_LINE = 'ErrorHandler.handleError(';
@@ -45,7 +50,7 @@ export class FixtureAdmin {
   constructor(private readonly request: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.request.post(`${FIXTURE_API}/__fixture/reset`);
+    await this.request.post(`${FIXTURE_ADMIN}/__fixture/reset`);
   }
 
   async fault(fault: {
@@ -55,18 +60,18 @@ export class FixtureAdmin {
     refusal?: string;
     times?: number;
   }): Promise<void> {
-    await this.request.post(`${FIXTURE_API}/__fixture/faults`, { data: fault });
+    await this.request.post(`${FIXTURE_ADMIN}/__fixture/faults`, { data: fault });
   }
 
   /** Replaces parts of the demo state until the next reset; the wallet switches are merged one by one. */
   async state(
     part: Omit<Partial<FixtureState>, 'wallet'> & { wallet?: Partial<FixtureWalletSwitches> },
   ): Promise<void> {
-    await this.request.post(`${FIXTURE_API}/__fixture/state`, { data: part });
+    await this.request.post(`${FIXTURE_ADMIN}/__fixture/state`, { data: part });
   }
 
   async requests(): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: unknown }>> {
-    return (await this.request.get(`${FIXTURE_API}/__fixture/requests`)).json();
+    return (await this.request.get(`${FIXTURE_ADMIN}/__fixture/requests`)).json();
   }
 
   /** The bodies sent to one path, in order; null for a request without one. */
