@@ -7,6 +7,7 @@ import { ApplePayPageRequest, ApplePayPayment } from '../models/apple-pay-page-r
 import { APPLE_PAY_DEVICE } from '../platform/apple-pay-device';
 import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window';
 import { FakeInAppBrowserWindow } from '../platform/in-app-browser-window.fake';
+import { FakeInAppWindow } from '../platform/in-app-window.fake';
 import { ApplePayPage } from './apple-pay-page-session';
 import { ApplePayService } from './apple-pay.service';
 
@@ -81,7 +82,9 @@ describe('ApplePayService.openApplePayPage', () => {
   });
 
   async function open(): Promise<ApplePayPage> {
-    const page = await service.openApplePayPage(PAGE, REQUEST, (payment, opened) => step(payment, opened));
+    const page = await service.openApplePayPage('load-wallet', PAGE, REQUEST, (payment, opened) =>
+      step(payment, opened),
+    );
     if (!page) {
       throw new Error('no page');
     }
@@ -183,10 +186,70 @@ describe('ApplePayService.openApplePayPage', () => {
     expect(browser.last.isClosed).toBe(false);
   });
 
+  it('one window per flow: a request while it is open or opening is ignored and logged; closing frees the flow', async () => {
+    const warn = captureLog('warn');
+    let release: () => void = () => undefined;
+    const opening = new Promise<void>((resolve) => (release = resolve));
+    const open = browser.open.bind(browser);
+    browser.open = async (...args) => {
+      await opening;
+      return open(...args);
+    };
+    const first = service.openApplePayPage('ordering-page', PAGE, REQUEST, step);
+    await expect(service.openApplePayPage('ordering-page', PAGE, REQUEST, step)).resolves.toBeNull();
+    expect(service.hasOpenWindow('ordering-page')).toBe(true);
+    expect(service.hasOpenWindow('load-wallet')).toBe(false);
+    release();
+    const page = await first;
+    await expect(service.openApplePayPage('ordering-page', PAGE, REQUEST, step)).resolves.toBeNull();
+    expect(browser.opened).toHaveLength(1);
+    expect(warn.mock.calls).toEqual([
+      ['ApplePayService.openApplePayPage(', 'a window of this flow is open: request ignored', 'ordering-page'],
+      ['ApplePayService.openApplePayPage(', 'a window of this flow is open: request ignored', 'ordering-page'],
+    ]);
+
+    // The other flow has a window of its own.
+    expect(await service.openApplePayPage('load-wallet', PAGE, REQUEST, step)).not.toBeNull();
+    expect(browser.opened).toHaveLength(2);
+
+    page?.close();
+    expect(service.hasOpenWindow('ordering-page')).toBe(false);
+    expect(await service.openApplePayPage('ordering-page', PAGE, REQUEST, step)).not.toBeNull();
+    expect(browser.opened).toHaveLength(3);
+  });
+
+  it.each<[string, (window: FakeInAppWindow) => void]>([
+    ['the customer leaves it', (window) => window.leave()],
+    ['the page asks to close', (window) => window.post({ action: 'close_apple_pay_external' })],
+    [
+      'it closes after its token',
+      (window) => {
+        window.post(token());
+        window.post({ action: 'close_apple_pay_external' });
+      },
+    ],
+  ])('the flow is free once %s', async (_label, close) => {
+    await open();
+    expect(service.hasOpenWindow('load-wallet')).toBe(true);
+    close(browser.last);
+    expect(service.hasOpenWindow('load-wallet')).toBe(false);
+    await open();
+    expect(browser.opened).toHaveLength(2);
+  });
+
+  it('a window that does not open leaves the flow free', async () => {
+    captureLog('error');
+    browser.refuse = true;
+    await expect(service.openApplePayPage('load-wallet', PAGE, REQUEST, step)).resolves.toBeNull();
+    browser.refuse = false;
+    await open();
+    expect(browser.opened).toHaveLength(1);
+  });
+
   it('gives null, logged, when no window opens', async () => {
     const error = captureLog('error');
     browser.refuse = true;
-    await expect(service.openApplePayPage(PAGE, REQUEST, step)).resolves.toBeNull();
+    await expect(service.openApplePayPage('load-wallet', PAGE, REQUEST, step)).resolves.toBeNull();
     expect(error).toHaveBeenCalledWith(
       'ApplePayService.openApplePayPage(',
       'no window',

@@ -13,6 +13,9 @@ import { ApplePayPage, ApplePayPageSession, ApplePayTokenStep } from './apple-pa
 
 const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
 
+/** The flows that take Apple Pay through a window of their own: the load-wallet screen and the ordering page. */
+export type ApplePayFlow = 'load-wallet' | 'ordering-page';
+
 /** A new payment identifier: its text, its record and the record's application data. */
 export interface ApplePayPaymentId {
   id: string;
@@ -28,6 +31,8 @@ export interface ApplePayPaymentId {
 export class ApplePayService {
   private readonly applePayDevice = inject(APPLE_PAY_DEVICE);
   private readonly inAppBrowser = inject(IN_APP_BROWSER_WINDOW);
+  /** The flows whose window is open or opening. */
+  private readonly flowsWithWindow = new Set<ApplePayFlow>();
 
   /** The last answer of the device; false until it has been asked. */
   readonly canMakeApplePaypayment$ = new BehaviorSubject<boolean>(false);
@@ -123,23 +128,42 @@ export class ApplePayService {
     return Promise.resolve(this.postToOrderFrame({ applepayWalletToken: paymentObj, puid, applicationData }, orderUrl));
   }
 
+  /** True while a window of the flow is open or on its way. */
+  hasOpenWindow(flow: ApplePayFlow): boolean {
+    return this.flowsWithWindow.has(flow);
+  }
+
   /**
    * Opens an Apple Pay page over the app and drives it: the request is stored under "payOBJ" and
    * `callLoadData` called after each load of the page, the flow's token step gets the page's first
-   * readable token, and the page's request to close is followed. Null, logged, when no window opens.
+   * readable token, and the page's request to close is followed. Null, logged, when no window opens,
+   * and when the flow has a window open already: a second window would take a second payment. The
+   * flow is free again once its window has closed, whoever closed it.
    * Call it straight from the customer's tap: a browser opens windows only then.
    */
   async openApplePayPage(
+    flow: ApplePayFlow,
     address: string,
     request: ApplePayPageRequest,
     tokenStep: ApplePayTokenStep,
   ): Promise<ApplePayPage | null> {
+    if (this.flowsWithWindow.has(flow)) {
+      logger.warn('ApplePayService.openApplePayPage(', 'a window of this flow is open: request ignored', flow);
+      return null;
+    }
+    this.flowsWithWindow.add(flow);
     let window: InAppWindow;
     try {
       window = await this.inAppBrowser.open(address, this.target, this.external_browser_options);
     } catch (error) {
+      this.flowsWithWindow.delete(flow);
       logger.error('ApplePayService.openApplePayPage(', 'no window', address, error);
       return null;
+    }
+    if (window.isClosed) {
+      this.flowsWithWindow.delete(flow);
+    } else {
+      window.onClosed(() => this.flowsWithWindow.delete(flow));
     }
     return new ApplePayPageSession(window, request, tokenStep);
   }

@@ -608,30 +608,72 @@ describe('OnlineOrderPage', () => {
       expect(warn).toHaveBeenCalledWith('ApplePayPageSession(', 'a further token of this window ignored');
     });
 
-    it('each request has its own window, and each relays its own token', async () => {
+    it('one window at a time: requests of either kind while it is open are ignored and logged, and pay nothing', async () => {
+      const warn = captureLog('warn');
       await show();
       send(ORDER);
+      send(ORDER);
+      send(WALLET);
+      await flush();
+      expect(browser.opened.map((entry) => entry.url)).toEqual(['http://localhost:4310/applepay/order']);
+      expect(warn.mock.calls).toEqual([
+        ['ApplePayService.openApplePayPage(', 'a window of this flow is open: request ignored', 'ordering-page'],
+        ['ApplePayService.openApplePayPage(', 'a window of this flow is open: request ignored', 'ordering-page'],
+      ]);
+
+      const window = browser.last;
+      window.post(token());
+      window.post(token());
+      await flush();
+      send(ORDER);
+      await flush();
+      expect(posted).toEqual([{ applepayToken: PAYMENT, puid: PUID, applicationData: APPLICATION_DATA }]);
+      expect(browser.opened).toHaveLength(1);
+
+      // Closed, by the page after its token here, the window frees the page for the next request.
+      window.post({ action: 'close_apple_pay_external' });
       send(WALLET);
       await flush();
       expect(browser.opened.map((entry) => entry.url)).toEqual([
         'http://localhost:4310/applepay/order',
         'http://localhost:4310/applepay/wallet',
       ]);
-      browser.opened[1].window.post(token());
-      browser.opened[0].window.post(token());
+      browser.last.post(token());
       await flush();
       expect(posted.map((record) => Object.keys(record as object)[0])).toEqual([
-        'applepayWalletToken',
         'applepayToken',
+        'applepayWalletToken',
       ]);
     });
 
-    it('the windows close with the screen, one still opening included', async () => {
+    it('a window the customer leaves frees the page for the next request', async () => {
+      await show();
+      send(WALLET);
+      await flush();
+      browser.last.leave();
+      send(WALLET);
+      await flush();
+      expect(browser.opened.map((entry) => entry.window.isClosed)).toEqual([true, false]);
+    });
+
+    it('the window closes with the screen, also one still opening, and the next screen may open one', async () => {
       await show();
       send(ORDER);
       await flush();
+      fixture.destroy();
+      expect(browser.last.isClosed).toBe(true);
+
+      await show();
+      let release: () => void = () => undefined;
+      const late = new Promise<void>((resolve) => (release = resolve));
+      const open = browser.open.bind(browser);
+      browser.open = async (...args) => {
+        await late;
+        return open(...args);
+      };
       send(WALLET);
       fixture.destroy();
+      release();
       await flush();
       expect(browser.opened.map((entry) => entry.window.isClosed)).toEqual([true, true]);
     });

@@ -405,19 +405,26 @@ export class OnlineOrderPage extends BaseComponent {
   }
 
   /**
-   * Each request has a window of its own. Its token is relayed once; `callMethod` tells the page
-   * only when the token reached the frame, which is gone once the customer has left this page.
+   * One window at a time, whichever the request: both relay into the one ordering frame, so a
+   * request while a window is open is ignored (and logged). A window's token is relayed once;
+   * `callMethod` tells the page only when the token reached the frame, which is gone once the
+   * customer has left this page.
    */
   private async openApplePayPage(
     address: string,
     built: OrderingApplePayRequest,
     relay: (payment: ApplePayPayment) => Promise<boolean>,
   ): Promise<void> {
-    const page = await this.applePayService.openApplePayPage(address, built.request, async (payment, opened) => {
-      if (await relay(payment)) {
-        await opened.callMethod();
-      }
-    });
+    const page = await this.applePayService.openApplePayPage(
+      'ordering-page',
+      address,
+      built.request,
+      async (payment, opened) => {
+        if (await relay(payment)) {
+          await opened.callMethod();
+        }
+      },
+    );
     // The windows close with the screen, one that opens after it has gone included.
     if (page && this.isDestroyed) {
       page.close();

@@ -692,22 +692,27 @@ describe('LoadWalletComponent', () => {
       expect(world.log.at(-1)).toBe('fail Payment Failed / Error verifying card. Please try again.');
     });
 
-    it('a new tap drops the pending load and closes the earlier window, whose token pays nothing', async () => {
+    it('a tap while the window is open is ignored and logged; once it has closed a tap starts afresh', async () => {
       const warn = captureLog('warn');
       world.confirmAnswer = false;
       const fixture = render();
       const form = fixture.componentInstance;
       const firstWindow = await tapAndLoad(fixture);
+      await form.loadWithApplePay();
+      expect(world.browser.opened).toHaveLength(1);
+      expect(warn.mock.calls).toEqual([
+        ['LoadWalletComponent.loadWithApplePay(', 'an Apple Pay window is open: tap ignored'],
+      ]);
+
       firstWindow.post(token());
       await flush();
-
+      firstWindow.post({ action: 'close_apple_pay_external' });
+      // The new tap drops the load still waiting for its confirmation.
       const secondWindow = await tapAndLoad(fixture);
       await form.applePayWillBeChargedConfirmed();
-      expect(firstWindow.isClosed).toBe(true);
       expect(secondWindow.isClosed).toBe(false);
       expect(world.walletV4.loadFundsV4).not.toHaveBeenCalled();
       expect(world.log).toEqual([CHARGE_25]);
-      expect(warn).not.toHaveBeenCalled();
     });
 
     it.each<[string, Partial<GetWalletLoadDataResponse>, number, string]>([
@@ -739,6 +744,10 @@ describe('LoadWalletComponent', () => {
     it('the window closes with the screen, one still opening included, and a later token pays nothing', async () => {
       const fixture = render();
       const window = await tapAndLoad(fixture);
+      fixture.destroy();
+      window.post(token());
+      await flush();
+
       let release: () => void = () => undefined;
       const open = world.browser.open.bind(world.browser);
       const late = new Promise<void>((resolve) => (release = resolve));
@@ -748,13 +757,9 @@ describe('LoadWalletComponent', () => {
         return open(...args);
       };
       const opening = stillOpening.componentInstance.loadWithApplePay();
-
-      fixture.destroy();
       stillOpening.destroy();
       release();
       await opening;
-      window.post(token());
-      await flush();
 
       expect(world.browser.opened.map((entry) => entry.window.isClosed)).toEqual([true, true]);
       expect(world.log).toEqual([]);

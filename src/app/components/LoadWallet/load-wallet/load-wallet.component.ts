@@ -324,6 +324,10 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     if (this.busy) {
       return Promise.resolve();
     }
+    if (this.applePayService.hasOpenWindow('load-wallet')) {
+      logger.warn('LoadWalletComponent.loadWithApplePay(', 'an Apple Pay window is open: tap ignored');
+      return Promise.resolve();
+    }
     this.forgetApplePay();
     if (this.askForPhoneNumberForWalletOrder) {
       return this.addToWallet();
@@ -346,7 +350,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     });
     const tap = this.applePayTap;
     return this.applePayService
-      .openApplePayPage(environment.APPLE_PAY_WALLET_URL, request, (payment, page) =>
+      .openApplePayPage('load-wallet', environment.APPLE_PAY_WALLET_URL, request, (payment, page) =>
         this.takeApplePayToken(tap, payment, page, request, paymentId, amount),
       )
       .then((page) => {
