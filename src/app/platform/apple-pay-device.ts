@@ -1,4 +1,7 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { DeviceApplePayDevice } from './apple-pay-device.device';
 
 interface ApplePaySessionGlobal {
   canMakePayments(): boolean;
@@ -13,10 +16,9 @@ export interface ApplePayDevice {
 }
 
 /**
- * The Apple Pay JS session of the web view, when its script is present; otherwise no. The payment
- * sheet is shown by the outside Apple Pay page, which completes it itself, so there is no sheet of
- * ours to report an outcome to: `completeLastTransaction` resolves at once, in a browser and on a
- * device alike.
+ * In a browser: the Apple Pay JS session of the page, when its script is present; otherwise no. The
+ * payment sheet there is the outside Apple Pay page's own, which completes it itself, so
+ * `completeLastTransaction` has no one to tell and resolves at once.
  */
 export class BrowserApplePayDevice implements ApplePayDevice {
   async canMakePayments(): Promise<boolean> {
@@ -31,5 +33,5 @@ export class BrowserApplePayDevice implements ApplePayDevice {
 
 export const APPLE_PAY_DEVICE = new InjectionToken<ApplePayDevice>('APPLE_PAY_DEVICE', {
   providedIn: 'root',
-  factory: () => new BrowserApplePayDevice(),
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceApplePayDevice() : new BrowserApplePayDevice()),
 });
