@@ -212,4 +212,46 @@ test.describe('online order', () => {
     ]);
     await page.screenshot({ path: 'test-results/online-order-apple-pay-tokens.png' });
   });
+
+  test('two Apple Pay requests in a row open one window, and one payment reaches the ordering app', async ({
+    page,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    await expect(order.getByTestId('token')).toHaveText(TOKEN);
+    const orderPay = await openApplePay(page, order, 'initiate_apple_pay');
+
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    for (const action of ['initiate_apple_pay', 'initiate_apple_pay_wallet']) {
+      const ignored = page.waitForEvent('console', (message) =>
+        message.text().includes('a window of this flow is open: request ignored'),
+      );
+      await order.locator(`button[data-action="${action}"]`).click();
+      await ignored;
+    }
+    await page.waitForTimeout(500);
+    expect(popups).toEqual([]);
+    expect(page.context().pages()).toHaveLength(2);
+
+    const closed = orderPay.waitForEvent('close');
+    await orderPay.getByTestId('pay-twice').click();
+    await closed;
+    await expect.poll(async () => (await receivedWith(order, 'applepayToken')).length).toBeGreaterThan(0);
+    // A second token would be on its way by now; give it time to (not) arrive.
+    await page.waitForTimeout(500);
+    expect(await receivedWith(order, 'applepayToken')).toEqual([
+      {
+        applepayToken: FIXTURE_APPLE_PAY_PAYMENT,
+        puid: { puid: 'order-puid-1' },
+        applicationData: base64Json({ puid: 'order-puid-1' }),
+      },
+    ]);
+    expect(await receivedWith(order, 'applepayWalletToken')).toEqual([]);
+
+    // The closed window leaves the ordering page free for its next request.
+    const next = await openApplePay(page, order, 'initiate_apple_pay');
+    await expect(next.getByTestId('total-amount')).toHaveText('$12.50');
+    await next.close();
+  });
 });
