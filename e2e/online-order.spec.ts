@@ -46,6 +46,18 @@ async function receivedWith(order: FrameLocator, key: string): Promise<unknown[]
   return (await received(order)).filter((record) => typeof record === 'object' && record !== null && key in record);
 }
 
+/**
+ * Once a window that was paid twice has closed, exactly one token of that kind reaches the ordering
+ * app: the second would be on its way by then, so it is given time to (not) arrive.
+ */
+async function expectOneToken(page: Page, order: FrameLocator, key: string, puid: string): Promise<void> {
+  await expect.poll(async () => (await receivedWith(order, key)).length).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  expect(await receivedWith(order, key)).toEqual([
+    { [key]: FIXTURE_APPLE_PAY_PAYMENT, puid: { puid }, applicationData: base64Json({ puid }) },
+  ]);
+}
+
 /** Presses a request button of the fake ordering app and waits for the one answer it brings. */
 async function ask(order: FrameLocator, action: string): Promise<unknown> {
   const before = (await received(order)).length;
@@ -200,16 +212,7 @@ test.describe('online order', () => {
     const walletClosed = walletPay.waitForEvent('close');
     await walletPay.getByTestId('pay-twice').click();
     await walletClosed;
-    await expect.poll(async () => (await receivedWith(order, 'applepayWalletToken')).length).toBeGreaterThan(0);
-    // Both tokens are on their way once the window has closed; give a second one time to (not) arrive.
-    await page.waitForTimeout(500);
-    expect(await receivedWith(order, 'applepayWalletToken')).toEqual([
-      {
-        applepayWalletToken: FIXTURE_APPLE_PAY_PAYMENT,
-        puid: { puid: 'wallet-puid-1' },
-        applicationData: base64Json({ puid: 'wallet-puid-1' }),
-      },
-    ]);
+    await expectOneToken(page, order, 'applepayWalletToken', 'wallet-puid-1');
     await page.screenshot({ path: 'test-results/online-order-apple-pay-tokens.png' });
   });
 
@@ -237,16 +240,7 @@ test.describe('online order', () => {
     const closed = orderPay.waitForEvent('close');
     await orderPay.getByTestId('pay-twice').click();
     await closed;
-    await expect.poll(async () => (await receivedWith(order, 'applepayToken')).length).toBeGreaterThan(0);
-    // A second token would be on its way by now; give it time to (not) arrive.
-    await page.waitForTimeout(500);
-    expect(await receivedWith(order, 'applepayToken')).toEqual([
-      {
-        applepayToken: FIXTURE_APPLE_PAY_PAYMENT,
-        puid: { puid: 'order-puid-1' },
-        applicationData: base64Json({ puid: 'order-puid-1' }),
-      },
-    ]);
+    await expectOneToken(page, order, 'applepayToken', 'order-puid-1');
     expect(await receivedWith(order, 'applepayWalletToken')).toEqual([]);
 
     // The closed window leaves the ordering page free for its next request.

@@ -6,6 +6,7 @@ import { FakeInAppWindow } from './in-app-window.fake';
 export class FakeInAppBrowserWindow implements InAppBrowserWindow {
   readonly opened: Array<{ url: string; target: string; options: InAppWindowOptions; window: FakeInAppWindow }> = [];
   refuse = false;
+  private held: Promise<void> | null = null;
 
   get last(): FakeInAppWindow {
     const entry = this.opened.at(-1);
@@ -15,7 +16,20 @@ export class FakeInAppBrowserWindow implements InAppBrowserWindow {
     return entry.window;
   }
 
+  /** Opens from now on wait until the returned release is called, as a slow window would. */
+  holdOpens(): () => void {
+    let release: () => void = () => undefined;
+    this.held = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      this.held = null;
+      release();
+    };
+  }
+
   async open(url: string, target: string, options: InAppWindowOptions): Promise<FakeInAppWindow> {
+    if (this.held) {
+      await this.held;
+    }
     if (this.refuse) {
       throw new Error('window refused');
     }

@@ -188,13 +188,7 @@ describe('ApplePayService.openApplePayPage', () => {
 
   it('one window per flow: a request while it is open or opening is ignored and logged; closing frees the flow', async () => {
     const warn = captureLog('warn');
-    let release: () => void = () => undefined;
-    const opening = new Promise<void>((resolve) => (release = resolve));
-    const open = browser.open.bind(browser);
-    browser.open = async (...args) => {
-      await opening;
-      return open(...args);
-    };
+    const release = browser.holdOpens();
     const first = service.openApplePayPage('ordering-page', PAGE, REQUEST, step);
     await expect(service.openApplePayPage('ordering-page', PAGE, REQUEST, step)).resolves.toBeNull();
     expect(service.hasOpenWindow('ordering-page')).toBe(true);

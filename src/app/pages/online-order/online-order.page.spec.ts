@@ -664,13 +664,7 @@ describe('OnlineOrderPage', () => {
       expect(browser.last.isClosed).toBe(true);
 
       await show();
-      let release: () => void = () => undefined;
-      const late = new Promise<void>((resolve) => (release = resolve));
-      const open = browser.open.bind(browser);
-      browser.open = async (...args) => {
-        await late;
-        return open(...args);
-      };
+      const release = browser.holdOpens();
       send(WALLET);
       fixture.destroy();
       release();

@@ -748,14 +748,8 @@ describe('LoadWalletComponent', () => {
       window.post(token());
       await flush();
 
-      let release: () => void = () => undefined;
-      const open = world.browser.open.bind(world.browser);
-      const late = new Promise<void>((resolve) => (release = resolve));
+      const release = world.browser.holdOpens();
       const stillOpening = render();
-      world.browser.open = async (...args) => {
-        await late;
-        return open(...args);
-      };
       const opening = stillOpening.componentInstance.loadWithApplePay();
       stillOpening.destroy();
       release();
