@@ -120,7 +120,10 @@ test.describe('earn offer pages', () => {
     await expect(page).toHaveURL(/\/tabs\/earn$/);
   });
 
-  test('refer a friend with the clipboard refused: no toast, the link left selected', async ({ page, context }) => {
+  test('refer a friend with the clipboard refused: the failure said, the link left selected', async ({
+    page,
+    context,
+  }) => {
     await openWithState(page, '/refer-afriend', REFERRAL);
     await refuseClipboard(context, page);
     const refused = page.waitForEvent('console', (message) =>
@@ -128,8 +131,8 @@ test.describe('earn offer pages', () => {
     );
     await page.locator('app-refer-afriend').getByTestId('refer-copy').click();
     await refused;
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveText(/could not be copied/);
+    await expect(page.locator('ion-toast')).not.toHaveText(/has been copied/);
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe(LINK);
   });
 

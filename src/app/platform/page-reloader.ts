@@ -2,12 +2,17 @@ import { InjectionToken } from '@angular/core';
 
 /** Restarts the web app from its entry point. */
 export interface PageReloader {
-  reload(): void;
+  /** With an address (relative to the app's base), the app starts anew there, in place of the current entry. */
+  reload(address?: string): void;
 }
 
 export class BrowserPageReloader implements PageReloader {
-  reload(): void {
-    window.location.reload();
+  reload(address?: string): void {
+    if (address === undefined) {
+      window.location.reload();
+      return;
+    }
+    window.location.replace(new URL(address, document.baseURI).href);
   }
 }
 

@@ -190,6 +190,15 @@ describe('AuthV4Service', () => {
     expect(localStorage.getItem('authentication_token')).toBe('second-customer');
   });
 
+  it('closes what is open over the screens at once, before the assets arrive', async () => {
+    const alert = Object.assign(document.createElement('ion-alert'), { dismiss: vi.fn(async () => true) });
+    document.body.append(alert);
+    assets.getMerchantAssets.mockImplementation(() => new Promise<void>(() => undefined));
+    service.logout(true);
+    expect(alert.dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'sign-out');
+    alert.remove();
+  });
+
   it('without flags stays where it is', async () => {
     service.logout();
     await flush();

@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable, finalize, skip, take } from 'rxjs';
 
 import { config } from '../../config';
@@ -21,6 +22,7 @@ import { AuthOnlineOrderResponse } from '../models/response/auth-online-order-re
 import { ErrorResponse } from '../models/response/error-response';
 import { OnboardFailure, OnboardOutcome } from '../models/response/onboard-outcome';
 import { OnboardResponse } from '../models/response/onboard-response';
+import { closeOpenOverlays } from '../platform/open-overlays';
 import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { VerificationResponse } from '../models/response/verification-response';
 import { ApiService } from './api.service';
@@ -73,6 +75,7 @@ function assignIfPresent<K extends keyof ProfileSettings>(
 @Injectable({ providedIn: 'root' })
 export class AuthV4Service {
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly assetService = inject(AssetService);
   private readonly cacheCleaningNotificationService = inject(CacheCleaningNotificationService);
   private readonly notificationService = inject(NotificationService);
@@ -88,8 +91,9 @@ export class AuthV4Service {
   }
 
   /**
-   * Storage is cleared and the sign-out signal sent before this returns (the 401 reload relies on
-   * it); the navigation waits for the fresh merchant assets, whatever their outcome.
+   * Storage is cleared, the sign-out signal sent and the open overlays told to close before this
+   * returns (the 401 reload relies on it); the navigation waits for the fresh merchant assets,
+   * whatever their outcome, and starts a new stack, so no screen of this customer stays behind.
    */
   logout(navigateToLogin = false, navigateToLoginByEmail = false): void {
     logger.info('AuthV4Service.logout(', navigateToLogin, navigateToLoginByEmail);
@@ -99,8 +103,11 @@ export class AuthV4Service {
     this.cacheCleaningNotificationService.sendClearCacheNotification();
     this.notificationService.clear();
     this.assetService.clearAll();
+    const overlaysClosed = closeOpenOverlays().catch((error: unknown) =>
+      logger.warn('AuthV4Service.logout(', 'overlays not closed', error),
+    );
 
-    this.fetchMerchantAssets().then(() => {
+    Promise.all([this.fetchMerchantAssets(), overlaysClosed]).then(() => {
       if (this.isLoggedIn) {
         // A sign-in made while the assets were on their way is the later action: it keeps its screen.
         logger.info('AuthV4Service.logout(', 'signed in again meanwhile: no navigation');
@@ -108,9 +115,9 @@ export class AuthV4Service {
       }
       // Also after a failed fetch: a signed-out customer must not stay on a guarded screen.
       if (navigateToLogin) {
-        this.navigateReplacing('on-board1');
+        this.navigateToNewStack('on-board1');
       } else if (navigateToLoginByEmail) {
-        this.navigateReplacing('login-email');
+        this.navigateToNewStack('login-email');
       }
     });
   }
@@ -700,9 +707,12 @@ export class AuthV4Service {
     }
   }
 
-  private navigateReplacing(path: string): void {
-    this.router
-      .navigate([path], { replaceUrl: true })
-      .catch((error: unknown) => logger.error('AuthV4Service.navigateReplacing(', path, error));
+  /** The root direction drops every screen of the stack, the tabs with their own stacks included. */
+  private navigateToNewStack(path: string): void {
+    // Asked for here: the controller follows the router's events from its creation, which only a navigation needs.
+    this.injector
+      .get(NavController)
+      .navigateRoot([path], { replaceUrl: true })
+      .catch((error: unknown) => logger.error('AuthV4Service.navigateToNewStack(', path, error));
   }
 }

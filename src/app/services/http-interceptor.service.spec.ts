@@ -235,7 +235,7 @@ describe('HttpInterceptorService', () => {
   });
 
   describe('401', () => {
-    it('with a stored token signs out and reloads once, and the caller still gets the failure', async () => {
+    it('with a stored token signs out and restarts once on the start screen, and the caller still gets the failure', async () => {
       const warn = captureLog('warn');
       localStorage.setItem('authentication_token', 'tok-1');
       const first = firstValueFrom(api.postData(EndPoint.PROFILE, {}));
@@ -250,6 +250,7 @@ describe('HttpInterceptorService', () => {
       expect(logout).toHaveBeenCalledTimes(1);
       expect(logout).toHaveBeenCalledWith();
       expect(reload).toHaveBeenCalledTimes(1);
+      expect(reload).toHaveBeenCalledWith('on-board1');
       expect(logout.mock.invocationCallOrder[0]).toBeLessThan(reload.mock.invocationCallOrder[0]);
       expect(warn.mock.calls.map((call) => call.slice(1))).toEqual([
         ['POST', PROFILE_URL, 401, 'Unauthorized'],

@@ -22,6 +22,8 @@ import { HeadersService } from './headers.service';
 import { LoadingService } from './loading.service';
 import { readStoredText } from '../common/local-storage';
 
+const START_SCREEN_ADDRESS = 'on-board1';
+
 export const GENERIC_ERROR_MESSAGE = 'We encountered an error';
 // Marked with _(): the popups that show them translate them later.
 export const TIMEOUT_MESSAGE = _('It took longer than expected to load data. Please pull down the page to reload.');
@@ -162,10 +164,11 @@ export class HttpInterceptorService implements HttpInterceptor {
     }
     this.reloading = true;
     // The login service comes with the sign-up flow, outside the start-up bundle; the reload waits for the sign-out.
+    // The app starts anew on the start screen: no screen, stack or popup of the signed-out customer is kept.
     import('./auth-v4.service')
       .then(({ AuthV4Service }) => this.injector.get(AuthV4Service).logout())
       .catch((error: unknown) => logger.error('HttpInterceptorService.signOutAndReload(', error))
-      .finally(() => this.pageReloader.reload());
+      .finally(() => this.pageReloader.reload(START_SCREEN_ADDRESS));
   }
 
   private timeoutOf(request: HttpRequest<unknown>): number {

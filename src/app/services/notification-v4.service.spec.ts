@@ -132,18 +132,24 @@ describe('NotificationV4Service', () => {
     });
   });
 
-  it('forgets memory on the periodic signal and everything at sign-out', async () => {
+  it('forgets memory on the periodic signal and everything at sign-out, the badge included', async () => {
+    const badges: string[] = [];
+    service.notificationsCount$.subscribe((badge) => badges.push(badge));
     const read = firstValueFrom(service.getNotifications());
     answer(0, { IsError: false, Notifications: [item(1, false)] });
     await read;
     cacheCleaning.sendClearMemoryCacheNotification();
     expect(service.notifications).toBeNull();
     expect(localStorage.getItem('notifications')).not.toBeNull();
+    expect(service.notificationsCount).toBe('1');
 
     service.setNotifications([item(1)]);
     cacheCleaning.sendClearCacheNotification();
     expect(service.notifications).toBeNull();
     expect(localStorage.getItem('notifications')).toBeNull();
+    // The next customer's first read may fail: she must not see this one's count.
+    expect(service.notificationsCount).toBe('');
+    expect(badges).toEqual(['', '1', '']);
   });
 
   it('drops an answer that arrives after sign-out: nothing stored, no badge, no popup', async () => {

@@ -9,6 +9,7 @@ import { GetNotificationsResponse } from '../models/response/get-notifications-r
 import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { ApiService } from './api.service';
 import { CACHED_READ_FAILED, CachedReader } from './cached-reader';
+import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 
 export const NOTIFICATIONS_READ_FAILED = CACHED_READ_FAILED;
 
@@ -31,6 +32,11 @@ export class NotificationV4Service {
       return list;
     },
   });
+
+  constructor() {
+    // The badge counts one customer's inbox: the next customer starts without it, whatever her first read gives.
+    inject(CacheCleaningNotificationService).cacheCleaningNotification$.subscribe(() => this.setNotificationsCount(0));
+  }
 
   /** Null when no list is held; an empty list is a list. */
   get notifications(): NotificationItem[] | null {

@@ -13,6 +13,7 @@ import { ProfileUpdateResponse } from '../pages/phone-verification/profile-updat
 import { AlertChoice, AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { AuthV4Service } from './auth-v4.service';
+import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationV4Service } from './notification-v4.service';
 import { PopupService } from './popup.service';
 import { ProfileChangesService } from './profile-changes.service';
@@ -23,6 +24,8 @@ const PHONE_TEXT = 'We could not verify your phone number. Please provide a vali
 const EMAIL_TEXT = 'We could not verify your email address. Please provide a valid email address.';
 const TRY_AGAIN = 'There was an error while processing this request. Please try again later.';
 const DELETION_FAILED = 'There was an error while processing this request, please try again or contact support';
+const DELETION_UNKNOWN =
+  'We could not tell whether your account was deleted. Please check your connection and try again.';
 const DELETED = 'Your account has now been deleted. All personal information will be removed within 24 hours';
 
 const UPDATE: ProfileUpdateRequest = {
@@ -371,6 +374,44 @@ describe('ProfileChangesService', () => {
         expect(TestBed.inject(Router).navigateByUrl).not.toHaveBeenCalled();
       },
     );
+
+    it('UNKNOWN: says the outcome is not known, never that the password could not be changed', async () => {
+      service.handleUpdatePasswordResult('UNKNOWN');
+      await flush();
+      expect(popups.failV4).toHaveBeenCalledExactlyOnceWith(
+        'Error',
+        'We could not tell whether your password was changed. Please check your connection before you try again.',
+        'OK',
+      );
+    });
+  });
+
+  describe('resendEmailCode', () => {
+    it("sends the first send's request again (ids included, no phone) and opens no page", async () => {
+      await expect(service.resendEmailCode(UPDATE)).resolves.toBe(true);
+      expect(auth.sendEmailVerificationCode.mock.calls[0]?.[0]).toEqual({
+        MerchantId: 1042,
+        MerchantLocationId: 301,
+        Email: 'jamie@new.example',
+        CustomerId: 50017,
+      });
+      expect(popups.successV4).toHaveBeenCalledExactlyOnceWith(
+        'Success',
+        'We have resent you a verification code.',
+        'OK',
+      );
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['refused', () => of({ IsError: true })],
+      ['failed', () => throwError(() => 'Bad Gateway')],
+    ])('%s: the e-mail text', async (_case, answer) => {
+      auth.sendEmailVerificationCode.mockImplementationOnce(answer);
+      await expect(service.resendEmailCode(UPDATE)).resolves.toBe(false);
+      expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, EMAIL_TEXT, 'OK', null);
+      expect(popups.successV4).not.toHaveBeenCalled();
+    });
   });
 
   describe('deleteProfile', () => {
@@ -422,19 +463,48 @@ describe('ProfileChangesService', () => {
       },
     );
 
-    it.each<[string, () => Promise<unknown>]>([
-      ['answered without success', async () => ({ IsError: false, success: false })],
-      ['answered with success as text', async () => ({ IsError: false, success: 'true' })],
-      ['refused', () => Promise.reject({ Errors: [{ Message: 'No.' }] })],
-      ['failed', () => Promise.reject('Bad Gateway')],
-    ])('PROCEED and %s: the error alert, still signed in', async (_case, answer) => {
+    it.each<[string, () => Promise<unknown>, string, boolean]>([
+      ['answered without success', async () => ({ IsError: false, success: false }), DELETION_FAILED, false],
+      ['answered with success as text', async () => ({ IsError: false, success: 'true' }), DELETION_FAILED, false],
+      ['refused', () => Promise.reject({ Errors: [{ Message: 'No.' }] }), DELETION_FAILED, false],
+      ['answered by nothing', () => Promise.reject(null), DELETION_FAILED, false],
+      ['failed with a server error', () => Promise.reject('Bad Gateway'), DELETION_UNKNOWN, true],
+      ['timed out', () => Promise.reject({ Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow' }), DELETION_UNKNOWN, true],
+    ])('PROCEED and %s: its alert, still signed in', async (_case, answer, text, readAgain) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      const forceGetProfile = vi.spyOn(profiles, 'forceGetProfile').mockImplementation(() => undefined);
       auth.deleteProfile.mockImplementationOnce(answer);
       await confirmWith('proceed');
-      expect(alertService.present).toHaveBeenCalledExactlyOnceWith(DELETION_FAILED);
+      expect(alertService.present).toHaveBeenCalledExactlyOnceWith(text);
       expect(alerts).toHaveLength(1);
       expect(auth.logout).not.toHaveBeenCalled();
+      // An outcome nobody knows: the profile is read again, which signs a deleted account out (401).
+      expect(forceGetProfile).toHaveBeenCalledTimes(readAgain ? 1 : 0);
       expect(warn.mock.calls.map((call) => call[0])).toEqual(['ProfileChangesService.sendDeletion(']);
+    });
+
+    it('a second tap while a deletion is under way opens no second question; after its outcome one may ask again', async () => {
+      let answer: (reply: unknown) => void = () => undefined;
+      auth.deleteProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      await Promise.all([service.deleteProfile(account('50017')), service.deleteProfile(account('50017'))]);
+      expect(alerts).toHaveLength(1);
+      alerts[0].close('proceed');
+      await flush();
+      await service.deleteProfile(account('50017'));
+      expect(alerts).toHaveLength(1);
+      expect(auth.deleteProfile).toHaveBeenCalledTimes(1);
+      answer({ IsError: false, success: false });
+      await flush();
+      await service.deleteProfile(account('50017'));
+      expect(alerts).toHaveLength(2);
+    });
+
+    it('a success alert closed by a sign-out signs nobody out a second time', async () => {
+      await confirmWith('proceed');
+      TestBed.inject(CacheCleaningNotificationService).sendClearCacheNotification();
+      alerts[1].close('sign-out');
+      await flush();
+      expect(auth.logout).not.toHaveBeenCalled();
     });
 
     it.each([[null], ['0'], [' '], ['not a number']])(

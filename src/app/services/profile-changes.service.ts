@@ -19,6 +19,7 @@ import { ProfileUpdateLoop, ProfileUpdateResponse } from '../pages/phone-verific
 import type { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { AuthV4Service, phoneRefusalText } from './auth-v4.service';
+import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { PopupService } from './popup.service';
 import { ProfileV4Service, customerIdOf } from './profile-v4.service';
 import { asRequestFailure } from './request-failure';
@@ -29,7 +30,36 @@ import { SignUpMessage } from './sign-up-message';
 const PROCEED_ROLE = 'proceed';
 export const PASSWORD_CHANGE_SUCCEEDED = 'SUCCESS';
 export const PASSWORD_CHANGE_FAILED = 'ERROR';
+/** The request left but no answer says what became of it (time-out, server failure, lost connection). */
+export const PASSWORD_CHANGE_UNKNOWN = 'UNKNOWN';
 const DELETION_FAILED = _('There was an error while processing this request, please try again or contact support');
+export const DELETION_UNKNOWN = _(
+  'We could not tell whether your account was deleted. Please check your connection and try again.',
+);
+export const PASSWORD_CHANGE_OUTCOME_UNKNOWN = _(
+  'We could not tell whether your password was changed. Please check your connection before you try again.',
+);
+
+/**
+ * A failure after the request left whose outcome the app cannot know: a time-out or a transport failure
+ * (a server error, a lost connection). Refusals, empty replies and a missing service are known failures.
+ */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  if (typeof failure === 'string') {
+    return true;
+  }
+  return typeof failure === 'object' && failure !== null && (failure as Partial<ExplicitError>).Type === 'TIMEOUT';
+}
+
+/** The e-mail code request of a profile change; its resend sends the very same ids. */
+function emailCodeRequest(profileUpdateRequest: ProfileUpdateRequest): VerificationRequest {
+  return {
+    MerchantId: profileUpdateRequest.MerchantId,
+    MerchantLocationId: profileUpdateRequest.LocationId,
+    Email: profileUpdateRequest.Email,
+    CustomerId: profileUpdateRequest.CustomerId,
+  };
+}
 
 /** Whether `handleError` would show anything for this failure without a text of its own. */
 function hasMessageToShow(failure: ProfileUpdateResponse & Partial<ExplicitError>): boolean {
@@ -54,15 +84,26 @@ export class ProfileChangesService implements ProfileUpdateLoop {
   private readonly translate = inject(TranslateService);
   private readonly handOff = inject(SignUpHandOffService);
   private readonly injector = inject(Injector);
+  private readonly cacheCleaning = inject(CacheCleaningNotificationService);
 
-  /** Settles once the confirmation is shown. Without a customer id nothing is sent, never an id of 0 or none. */
+  private deletionUnderWay = false;
+
+  /**
+   * Settles once the confirmation is shown. Without a customer id nothing is sent, never an id of 0 or none.
+   * One deletion at a time: from the confirmation to its outcome a further tap opens nothing.
+   */
   async deleteProfile(userAccount: UserAccount | null): Promise<void> {
+    if (this.deletionUnderWay) {
+      logger.info('ProfileChangesService.deleteProfile(', 'a deletion is already under way');
+      return;
+    }
     const customerId = customerIdOf(userAccount);
     if (customerId === null) {
       logger.warn('ProfileChangesService.deleteProfile(', 'no customer id held');
       this.showDeletionFailed();
       return;
     }
+    this.deletionUnderWay = true;
     try {
       const alerts = await this.alertService();
       const confirmation = await alerts.open(this.translate.instant('Are you sure, you want to delete this account?'), [
@@ -71,17 +112,24 @@ export class ProfileChangesService implements ProfileUpdateLoop {
       ]);
       void confirmation.closed.then((role) => {
         if (role === PROCEED_ROLE) {
-          this.sendDeletion(customerId);
+          void this.sendDeletion(customerId).finally(() => (this.deletionUnderWay = false));
+        } else {
+          this.deletionUnderWay = false;
         }
       });
     } catch (error) {
+      this.deletionUnderWay = false;
       logger.error('ProfileChangesService.deleteProfile(', error);
     }
   }
 
-  /** However the alert is closed, the account is gone: the copies go and the customer is signed out. */
-  deleteSuccessOk(msg: string, title = '', backDropDismiss = true): void {
-    this.alertService()
+  /**
+   * However the alert is closed, the account is gone: the copies go and the customer is signed out,
+   * unless a sign-out closed the alert already.
+   */
+  deleteSuccessOk(msg: string, title = '', backDropDismiss = true): Promise<void> {
+    const signOutsWhenShown = this.cacheCleaning.signOutCount;
+    return this.alertService()
       .then((alerts) =>
         alerts.open(msg, [{ text: this.translate.instant('OK'), role: 'confirm' }], title, backDropDismiss),
       )
@@ -90,6 +138,9 @@ export class ProfileChangesService implements ProfileUpdateLoop {
         (error: unknown) => logger.error('ProfileChangesService.deleteSuccessOk(', error),
       )
       .then(() => {
+        if (this.signedOutSince(signOutsWhenShown)) {
+          return;
+        }
         ProfileV4Service.clearProfileCache();
         this.authService.logout(true);
       });
@@ -130,6 +181,10 @@ export class ProfileChangesService implements ProfileUpdateLoop {
 
   /** Success: the popup, then the copies go and the profile screen reads the profile afresh. */
   handleUpdatePasswordResult(result: string): void {
+    if (result === PASSWORD_CHANGE_UNKNOWN) {
+      void this.popupService.failV4(_('Error'), PASSWORD_CHANGE_OUTCOME_UNKNOWN, _('OK'));
+      return;
+    }
     if (result !== PASSWORD_CHANGE_SUCCEEDED) {
       void this.popupService.failV4(
         _('Error'),
@@ -138,7 +193,11 @@ export class ProfileChangesService implements ProfileUpdateLoop {
       );
       return;
     }
+    const signOutsWhenShown = this.cacheCleaning.signOutCount;
     void this.popupService.successV4(_('Success'), _('Profile Updated Successfully.'), _('OK')).then(() => {
+      if (this.signedOutSince(signOutsWhenShown)) {
+        return;
+      }
       ProfileV4Service.clearProfileCache();
       this.profiles.setProfile(null);
       this.profiles.goToProfile();
@@ -162,18 +221,36 @@ export class ProfileChangesService implements ProfileUpdateLoop {
 
   /** Sends an e-mail code to the new address, then opens the code page in place of the current screen. */
   handleUpdateProfileEmailVerification(profileUpdateRequest: ProfileUpdateRequest): void {
-    const request: VerificationRequest = {
-      MerchantId: profileUpdateRequest.MerchantId,
-      MerchantLocationId: profileUpdateRequest.LocationId,
-      Email: profileUpdateRequest.Email,
-      CustomerId: profileUpdateRequest.CustomerId,
-    };
     this.sendCode(
-      this.authService.sendEmailVerificationCode(request),
+      this.authService.sendEmailVerificationCode(emailCodeRequest(profileUpdateRequest)),
       () => SignUpMessage.EMAIL_NOT_VERIFIED,
       profileUpdateRequest,
       { email: profileUpdateRequest.Email, verificationType: Constants.UNVERIFIED_EMAIL },
     );
+  }
+
+  /** The code page's e-mail resend during a change: the first send's request again, and no navigation. */
+  resendEmailCode(profileUpdateRequest: ProfileUpdateRequest): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      this.authService
+        .sendEmailVerificationCode(emailCodeRequest(profileUpdateRequest))
+        .pipe(take(1), defaultIfEmpty(null))
+        .subscribe({
+          next: (reply) => {
+            if (!reply || reply.IsError === true) {
+              Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
+              resolve(false);
+              return;
+            }
+            void this.popupService.successV4('Success', SignUpMessage.CODE_RESENT, 'OK');
+            resolve(true);
+          },
+          error: (error: unknown) => {
+            Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
+            resolve(false);
+          },
+        });
+    });
   }
 
   /** The alert kit is large and only a deletion uses it here, so it loads with the first one. */
@@ -182,26 +259,46 @@ export class ProfileChangesService implements ProfileUpdateLoop {
     return this.injector.get(AlertService);
   }
 
-  private sendDeletion(customerId: number): void {
-    this.authService.deleteProfile({ CustomerId: customerId, Source: 'MOBILE_APP' }).then(
-      (reply) => {
-        if (reply['success'] === true) {
-          this.deleteSuccessOk(
-            this.translate.instant(
-              'Your account has now been deleted. All personal information will be removed within 24 hours',
-            ),
-            this.translate.instant('Success'),
-          );
-        } else {
-          logger.warn('ProfileChangesService.sendDeletion(', 'not deleted', reply['success']);
-          this.showDeletionFailed();
-        }
-      },
-      (failure: unknown) => {
-        logger.warn('ProfileChangesService.sendDeletion(', failure);
+  /** Settles once the outcome is shown. */
+  private async sendDeletion(customerId: number): Promise<void> {
+    let reply: ReplyEnvelope & Record<string, unknown>;
+    try {
+      reply = await this.authService.deleteProfile({ CustomerId: customerId, Source: 'MOBILE_APP' });
+    } catch (failure) {
+      logger.warn('ProfileChangesService.sendDeletion(', failure);
+      if (isOutcomeUnknown(failure)) {
+        this.showDeletionUnknown();
+      } else {
         this.showDeletionFailed();
-      },
-    );
+      }
+      return;
+    }
+    if (reply['success'] === true) {
+      await this.deleteSuccessOk(
+        this.translate.instant(
+          'Your account has now been deleted. All personal information will be removed within 24 hours',
+        ),
+        this.translate.instant('Success'),
+      );
+      return;
+    }
+    logger.warn('ProfileChangesService.sendDeletion(', 'not deleted', reply['success']);
+    this.showDeletionFailed();
+  }
+
+  /**
+   * The profile is read afresh: a deleted account no longer answers for its token (401), which signs the
+   * customer out; an account that is still there keeps the customer on the profile screen.
+   */
+  private showDeletionUnknown(): void {
+    this.alertService()
+      .then((alerts) => alerts.present(this.translate.instant(DELETION_UNKNOWN)))
+      .catch((error: unknown) => logger.error('ProfileChangesService.showDeletionUnknown(', error));
+    this.profiles.forceGetProfile();
+  }
+
+  private signedOutSince(signOutsWhenShown: number): boolean {
+    return this.cacheCleaning.signOutCount !== signOutsWhenShown;
   }
 
   private showDeletionFailed(): void {
@@ -222,7 +319,11 @@ export class ProfileChangesService implements ProfileUpdateLoop {
   private async finishUpdate(profileUpdateRequest: ProfileUpdateRequest): Promise<void> {
     ProfileV4Service.clearProfileCache();
     this.profiles.setProfile(null);
+    const signOutsWhenShown = this.cacheCleaning.signOutCount;
     await this.popupService.successV4('Success', 'Profile Updated Successfully.', 'OK');
+    if (this.signedOutSince(signOutsWhenShown)) {
+      return;
+    }
     if (profileUpdateRequest.needToLogout) {
       this.authService.logout(true);
     } else {

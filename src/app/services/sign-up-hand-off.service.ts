@@ -13,6 +13,8 @@ export const NEW_PASSWORD_PAGE_ADDRESS = 'forgot-password-provide-new-password';
 /** What the browser may keep in `history.state`: no code, no token, no password. */
 type SafeVerificationState = Pick<VerificationPageState, 'phone' | 'email' | 'verificationType' | 'customerId'> & {
   handOffId?: string;
+  /** Marks a profile change, whose request (with the password) is held in memory only. */
+  profileChange?: true;
 };
 
 const SAFE_FIELDS = ['phone', 'email', 'verificationType', 'customerId'] as const;
@@ -32,6 +34,8 @@ interface HeldResetCode {
 export interface HandedOverVerificationState {
   handOffId: string | null;
   state: VerificationPageState;
+  /** A profile change whose held request is gone (the page was reloaded): there is nothing to confirm. */
+  profileChangeLost?: boolean;
 }
 
 /** The new-password page's state once its code has been taken from memory. */
@@ -75,6 +79,9 @@ export class SignUpHandOffService {
       profileUpdateRequest: state.profileUpdateRequest ?? null,
     };
     const safeState: SafeVerificationState = { handOffId };
+    if (state.profileUpdateRequest) {
+      safeState.profileChange = true;
+    }
     SAFE_FIELDS.forEach((field) => {
       if (field in state) {
         Object.assign(safeState, { [field]: state[field] });
@@ -104,7 +111,8 @@ export class SignUpHandOffService {
       state.onboardingRequest = held.onboardingRequest;
       state.profileUpdateRequest = held.profileUpdateRequest;
     }
-    return { handOffId, state };
+    const profileChangeLost = safe['profileChange'] === true && state.profileUpdateRequest === null;
+    return { handOffId, state, profileChangeLost };
   }
 
   /** Opens the new-password page in place of the code page; the code stays in memory. */

@@ -280,8 +280,10 @@ describe('WaysToEarnV4Service', () => {
         const handled = service.submitFeedback(REQUEST);
         answer(0, { IsError: false, NextStep: 2, Message });
         await handled;
+        // The thanks replace the sent form in the history, so going back cannot send it again.
         expect(navigateByUrl).toHaveBeenCalledWith('thank-you-for-feedback', {
           state: { thankYouForFeedback: { title: 'Thank You!', description: Message ?? null } },
+          replaceUrl: true,
         });
         expect(copies()).toEqual([false, false]);
         expect(published).toEqual([null]);

@@ -177,7 +177,8 @@ export class WaysToEarnV4Service {
       case FeedbackNextStepTypeEnum.DONE: {
         void this.reloadWaysToEarn(false);
         const thankYouForFeedback: ThankYouForFeedback = { title: THANK_YOU_TITLE, description: reply.Message ?? null };
-        const shown = this.navigate('thank-you-for-feedback', { thankYouForFeedback });
+        // In place of the feedback form: going back from the thanks leads past the sent form, not into it.
+        const shown = this.navigate('thank-you-for-feedback', { thankYouForFeedback }, true);
         this.dropMemoryCopies();
         await shown;
         return;
@@ -192,9 +193,9 @@ export class WaysToEarnV4Service {
     this.setFeedbackSettings(null);
   }
 
-  private async navigate(url: string, state?: Record<string, unknown>): Promise<void> {
+  private async navigate(url: string, state?: Record<string, unknown>, replaceUrl = false): Promise<void> {
     try {
-      await this.router.navigateByUrl(url, state ? { state } : {});
+      await this.router.navigateByUrl(url, { ...(state ? { state } : {}), ...(replaceUrl ? { replaceUrl } : {}) });
     } catch (error) {
       logger.warn('WaysToEarnV4Service.navigate(', url, error);
     }

@@ -137,15 +137,17 @@ describe('ChangePasswordPage', () => {
   });
 
   it.each([
-    ['a refusal', { Errors: [{ Message: 'Wrong password' }] }],
-    ['an empty reply', null],
-    ['a failed request', 'Http failure'],
-  ])('%s: ERROR and no analytics event', async (_case, failure) => {
+    ['a refusal', { Errors: [{ Message: 'Wrong password' }] }, 'ERROR'],
+    ['an empty reply', null, 'ERROR'],
+    ['a missing service', { Type: '404', ExplicitErrorMessage: 'The service is not available.' }, 'ERROR'],
+    ['a failed request (server error, lost connection)', 'Http failure', 'UNKNOWN'],
+    ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow' }, 'UNKNOWN'],
+  ])('%s: %s and no analytics event', async (_case, failure, result) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     service.updatePassword.mockRejectedValueOnce(failure);
     profile$.next(PROFILE);
     await page.changePassword(CHANGE);
-    expect(service.handleUpdatePasswordResult).toHaveBeenCalledExactlyOnceWith('ERROR');
+    expect(service.handleUpdatePasswordResult).toHaveBeenCalledExactlyOnceWith(result);
     expect(trackEvent).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('ChangePasswordPage.changePassword(', 'not changed', failure);
   });

@@ -16,6 +16,8 @@ import {
   PASSWORD_CHANGE_FAILED,
   PASSWORD_CHANGE_SUCCEEDED,
   ProfileChangesService,
+  PASSWORD_CHANGE_UNKNOWN,
+  isOutcomeUnknown,
 } from '../../services/profile-changes.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 
@@ -94,7 +96,9 @@ export class ChangePasswordPage extends BaseComponent {
       await this.profileChanges.updatePassword(request);
     } catch (failure) {
       logger.warn('ChangePasswordPage.changePassword(', 'not changed', failure);
-      this.profileChanges.handleUpdatePasswordResult(PASSWORD_CHANGE_FAILED);
+      this.profileChanges.handleUpdatePasswordResult(
+        isOutcomeUnknown(failure) ? PASSWORD_CHANGE_UNKNOWN : PASSWORD_CHANGE_FAILED,
+      );
       return;
     } finally {
       this.sending = false;

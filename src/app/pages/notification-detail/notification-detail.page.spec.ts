@@ -59,9 +59,9 @@ describe('NotificationDetailPage', () => {
   it.each<[string, boolean | null | undefined, string[][]]>([
     ['unread', false, [['7'], ['7']]],
     ['read', true, []],
-    ['without Read', undefined, []],
-    ['with Read null', null, []],
-  ])('an item %s: read mark on every enter only when Read is false; one opening event', (_name, Read, marks) => {
+    ['without Read', undefined, [['7'], ['7']]],
+    ['with Read null', null, [['7'], ['7']]],
+  ])('an item %s: read mark on every enter unless Read is true; one opening event', (_name, Read, marks) => {
     const { page } = open({ notification: item({ Read }) });
     page.ionViewWillEnter();
     expect(markNotificationAsRead.mock.calls).toEqual(marks);

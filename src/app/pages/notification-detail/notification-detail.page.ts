@@ -29,7 +29,7 @@ export class NotificationDetailPage {
 
   /** The item on screen keeps its look; the inbox reads afresh once the mark is answered. */
   ionViewWillEnter(): void {
-    if (this.notification?.Read === false) {
+    if (this.notification && this.notification.Read !== true) {
       this.notificationV4Service.markNotificationAsRead(String(this.notification.Id));
     }
   }

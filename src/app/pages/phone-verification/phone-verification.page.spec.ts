@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Observable, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { Utils } from '../../common/Util';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
@@ -37,7 +37,8 @@ describe('PhoneVerificationPage', () => {
   let page: PhoneVerificationPage;
   let auth: Record<string, ReturnType<typeof vi.fn>>;
   let popups: Record<'confirmV4' | 'warnV4' | 'successV4', ReturnType<typeof vi.fn>>;
-  let loop: { updateProfile: ReturnType<typeof vi.fn>; handleUpdateProfileResult: ReturnType<typeof vi.fn> };
+  let loop: Record<keyof ProfileUpdateLoop, ReturnType<typeof vi.fn>>;
+  let popupsNotify: ReturnType<typeof vi.fn>;
   let handOff: SignUpHandOffService;
 
   beforeEach(() => {
@@ -51,25 +52,31 @@ describe('PhoneVerificationPage', () => {
       forgotPasswordCode: vi.fn((): Observable<unknown> => of(null)),
       forgotPassword: vi.fn(() => of({ IsError: false })),
     };
+    popupsNotify = vi.fn(async () => true);
     popups = {
       confirmV4: vi.fn(async () => true),
       warnV4: vi.fn(async () => true),
       successV4: vi.fn(async () => true),
     };
-    loop = { updateProfile: vi.fn(async () => ({ IsError: false, NextStep: 3 })), handleUpdateProfileResult: vi.fn() };
+    loop = {
+      updateProfile: vi.fn(async () => ({ IsError: false, NextStep: 3 })),
+      handleUpdateProfileResult: vi.fn(),
+      resendEmailCode: vi.fn(async () => true),
+    };
     TestBed.configureTestingModule({
       imports: [PhoneVerificationPageModule],
       providers: [
         provideRouter([]),
         provideTestTranslations(),
         { provide: AuthV4Service, useValue: auth },
-        { provide: PopupService, useValue: popups },
+        { provide: PopupService, useValue: { ...popups, notifyV4: popupsNotify } },
         { provide: ModalController, useValue: new FakeModalController() },
-        { provide: PROFILE_UPDATE_LOOP, useValue: loop as ProfileUpdateLoop },
+        { provide: PROFILE_UPDATE_LOOP, useValue: loop as unknown as ProfileUpdateLoop },
       ],
     });
     handOff = TestBed.inject(SignUpHandOffService);
     vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+    vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
   });
 
   afterEach(() => window.history.replaceState(null, ''));
@@ -200,7 +207,7 @@ describe('PhoneVerificationPage', () => {
   });
 
   describe('profile edit', () => {
-    it('a resend keeps the state, and a correct code then posts the update unchanged to the loop', async () => {
+    it('a resend goes out through the change with its own ids, keeps the state, and a correct code then posts the update unchanged', async () => {
       open({
         email: 'new@shop.example',
         verificationType: 'unverifiedEmail',
@@ -208,7 +215,12 @@ describe('PhoneVerificationPage', () => {
         profileUpdateRequest: UPDATE,
       });
       page.onResendVerificationCode();
-      expect(auth['sendVerificationCodeByEmail']).toHaveBeenCalledWith('new@shop.example', '');
+      page.onResendVerificationCode();
+      expect(loop.resendEmailCode.mock.calls).toEqual([[UPDATE]]);
+      expect(auth['sendVerificationCodeByEmail']).not.toHaveBeenCalled();
+      await flush();
+      page.onResendVerificationCode();
+      expect(loop.resendEmailCode).toHaveBeenCalledTimes(2);
       page.ionViewWillEnter();
       page.onVerifyCode('123456');
       await flush();
@@ -244,14 +256,69 @@ describe('PhoneVerificationPage', () => {
     it.each([
       ['a plain message text', () => Promise.reject('Bad Gateway')],
       ['an empty reply', () => Promise.resolve(null)],
-    ])('%s shows the page text once instead of waiting silently', async (_case, answer) => {
+    ])('%s after an accepted code is a change not saved, never a wrong number', async (_case, answer) => {
       loop.updateProfile.mockImplementation(answer);
       open({ phone: '4161231234', verificationType: 'unverifiedPhone', profileUpdateRequest: UPDATE });
       page.onVerifyCode('123456');
       await flush();
-      expect(popups.confirmV4.mock.calls).toEqual([[null, PHONE_TEXT, 'OK', null]]);
-      expect(loop.handleUpdateProfileResult).not.toHaveBeenCalled();
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      // The loop shows its general failure text for an error step with nothing of its own.
+      expect(loop.handleUpdateProfileResult.mock.calls).toEqual([[UPDATE, { NextStep: 0 }]]);
     });
+
+    it('the back arrow leads to the profile, the screen before the editor; other codes to the start screen', () => {
+      open({ phone: '4161231234', verificationType: 'unverifiedPhone', profileUpdateRequest: UPDATE });
+      expect(page.backAddress).toBe('/profile');
+      open({ phone: '4161231234', verificationType: 'unverifiedPhone' });
+      expect(page.backAddress).toBe('on-board1');
+    });
+
+    it('a reload loses the held change: back to the editor with a message, no code checked, no sign-up', async () => {
+      open({
+        email: 'new@shop.example',
+        verificationType: 'unverifiedEmail',
+        customerId: 9,
+        profileUpdateRequest: UPDATE,
+      });
+      const persisted = window.history.state as Record<string, unknown>;
+      expect(persisted).toMatchObject({ profileChange: true });
+      expect(JSON.stringify(persisted)).not.toContain('Secret-123');
+      // What a reload leaves: the persisted navigation state, and nothing held in memory.
+      handOff.clear();
+      fixture = TestBed.createComponent(PhoneVerificationPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      page.ionViewWillEnter();
+      expect(popupsNotify.mock.calls).toEqual([['Your profile change was interrupted. Please make it again.']]);
+      expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledExactlyOnceWith('/profile-edit', {
+        replaceUrl: true,
+      });
+      page.onVerifyCode('123456');
+      await flush();
+      Object.values(auth).forEach((call) => expect(call).not.toHaveBeenCalled());
+    });
+
+    it('a signed-in customer with a phone code but no change held is sent to the editor, never into a sign-up', async () => {
+      Object.defineProperty(auth, 'isLoggedIn', { value: true });
+      open({ phone: '4161231234', verificationType: 'unverifiedPhone', customerId: 9 });
+      expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/profile-edit', { replaceUrl: true });
+      page.onVerifyCode('123456');
+      await flush();
+      expect(auth['verifySMSVerificationCode']).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a second resend tap while the first is on its way sends nothing', () => {
+    const answer = new Subject<{ IsError: boolean }>();
+    auth['sendSMSVerificationCode'].mockReturnValue(answer);
+    open({ phone: '4161231234', verificationType: 'unverifiedPhone', customerId: 9 });
+    page.onResendVerificationCode();
+    page.onResendVerificationCode();
+    expect(auth['sendSMSVerificationCode']).toHaveBeenCalledTimes(1);
+    answer.next({ IsError: false });
+    answer.complete();
+    page.onResendVerificationCode();
+    expect(auth['sendSMSVerificationCode']).toHaveBeenCalledTimes(2);
   });
 
   it('takes up a further code handed over while shown, and keeps it when shown again', () => {

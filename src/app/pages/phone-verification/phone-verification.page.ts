@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { takeUntil } from 'rxjs';
+import { _ } from '@ngx-translate/core';
+import { Observable, finalize, takeUntil } from 'rxjs';
 
 import { Constants } from '../../common/constants';
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
 import { BaseComponent } from '../../components/base/base.component';
-import { NextProfileUpdateStepType } from '../../enums/next-profile-update-step-type';
 import { OnBoardingRequest } from '../../models/request/on-boarding-request';
 import { ProfileUpdateRequest } from '../../models/request/profile-update-request';
 import { VerificationRequest } from '../../models/request/verification-request';
@@ -19,9 +19,13 @@ import { PopupService } from '../../services/popup.service';
 import { asRequestFailure } from '../../services/request-failure';
 import { HandedOverVerificationState, SignUpHandOffService } from '../../services/sign-up-hand-off.service';
 import { SignUpMessage } from '../../services/sign-up-message';
-import { PROFILE_UPDATE_LOOP, ProfileUpdateResponse } from './profile-update-loop';
+import { PROFILE_UPDATE_LOOP, asErrorStep } from './profile-update-loop';
 
 const SHOWN_LEADING_DIGITS = 4;
+const START_SCREEN_ADDRESS = 'on-board1';
+const PROFILE_ADDRESS = '/profile';
+const PROFILE_EDIT_ADDRESS = '/profile-edit';
+export const PROFILE_CHANGE_INTERRUPTED = _('Your profile change was interrupted. Please make it again.');
 const SHOWN_TRAILING_DIGITS = 2;
 
 /** Where the customer types a code: sign-up and login, password reset, and profile-edit codes. */
@@ -51,6 +55,10 @@ export class PhoneVerificationPage extends BaseComponent {
 
   /** Hand-offs this page has taken: showing the page again with one of them keeps the current state. */
   private readonly takenHandOffs = new Set<string>();
+  /** One resend at a time: a second tap while a code is on its way sends nothing. */
+  private resending = false;
+  /** Set once the page has sent the customer back to the editor. */
+  private leaving = false;
 
   constructor() {
     super();
@@ -89,7 +97,16 @@ export class PhoneVerificationPage extends BaseComponent {
     }
   }
 
+  /** During a profile change the arrow leads back to the profile, the screen before the editor. */
+  get backAddress(): string {
+    return this.profileUpdateRequest ? PROFILE_ADDRESS : START_SCREEN_ADDRESS;
+  }
+
   onResendVerificationCode(): void {
+    if (this.resending) {
+      logger.info('PhoneVerificationPage.onResendVerificationCode(', 'a code is already on its way');
+      return;
+    }
     logger.info('PhoneVerificationPage.onResendVerificationCode(', this.verificationType, this.email, this.phone);
     switch (this.verificationType) {
       case Constants.UNVERIFIED_PHONE:
@@ -164,42 +181,45 @@ export class PhoneVerificationPage extends BaseComponent {
       Phone: this.phone,
       CustomerId: this.customerId,
     };
-    this.authService
-      .sendSMSVerificationCode(request)
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({
-        next: (reply) => {
-          if (!isAccepted(reply)) {
-            Utils.handleError(reply, this.popupService, limitOrText(reply, SignUpMessage.PHONE_NOT_VERIFIED));
-            return;
-          }
-          this.showCodeResent();
-        },
-        error: (error: unknown) =>
-          Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.PHONE_NOT_VERIFIED),
-      });
+    this.resendOnce(this.authService.sendSMSVerificationCode(request)).subscribe({
+      next: (reply) => {
+        if (!isAccepted(reply)) {
+          Utils.handleError(reply, this.popupService, limitOrText(reply, SignUpMessage.PHONE_NOT_VERIFIED));
+          return;
+        }
+        this.showCodeResent();
+      },
+      error: (error: unknown) =>
+        Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.PHONE_NOT_VERIFIED),
+    });
   }
 
-  /** The service shows its own popups; the page keeps its state (update request, customer id). */
+  /**
+   * The service shows its own popups; the page keeps its state (update request, customer id). During a
+   * profile change the code goes out with the ids of the first send.
+   */
   resendVerificationCodeByEmail(): void {
-    void this.authService.sendVerificationCodeByEmail(this.email, this.phone);
+    const updateRequest = this.profileUpdateRequest;
+    this.resending = true;
+    const sent =
+      updateRequest && this.profileUpdateLoop
+        ? this.profileUpdateLoop.resendEmailCode(updateRequest)
+        : this.authService.sendVerificationCodeByEmail(this.email, this.phone);
+    void sent.finally(() => (this.resending = false));
   }
 
   resendForgotPasswordCodeByEmail(): void {
-    this.authService
-      .forgotPassword({ Email: this.email })
-      .pipe(takeUntil(this.destroyed$))
-      .subscribe({
-        next: (reply) => {
-          if (!isAccepted(reply)) {
-            Utils.handleError(reply, this.popupService, SignUpMessage.TRY_AGAIN_LATER);
-            return;
-          }
-          this.showCodeResent();
-        },
-        error: (error: unknown) =>
-          Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.TRY_AGAIN_LATER),
-      });
+    this.resendOnce(this.authService.forgotPassword({ Email: this.email })).subscribe({
+      next: (reply) => {
+        if (!isAccepted(reply)) {
+          Utils.handleError(reply, this.popupService, SignUpMessage.TRY_AGAIN_LATER);
+          return;
+        }
+        this.showCodeResent();
+      },
+      error: (error: unknown) =>
+        Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.TRY_AGAIN_LATER),
+    });
   }
 
   verifySMSVerificationCodeForEditProfile(request: VerificationRequest): void {
@@ -228,15 +248,18 @@ export class PhoneVerificationPage extends BaseComponent {
           return;
         }
         if (updateRequest) {
-          this.updateProfile(updateRequest, refusalText);
+          this.updateProfile(updateRequest);
         }
       },
       error: (error: unknown) => Utils.handleError(asRequestFailure(error), this.popupService, refusalText),
     });
   }
 
-  /** Once started, runs to its end even when the page goes. */
-  private updateProfile(updateRequest: ProfileUpdateRequest, refusalText: string): void {
+  /**
+   * Once started, runs to its end even when the page goes. The code was accepted, so a failure here is the
+   * change that could not be saved, never a wrong number or address.
+   */
+  private updateProfile(updateRequest: ProfileUpdateRequest): void {
     const loop = this.profileUpdateLoop;
     if (!loop) {
       logger.error('PhoneVerificationPage.updateProfile(', 'no profile update loop provided');
@@ -244,26 +267,8 @@ export class PhoneVerificationPage extends BaseComponent {
       return;
     }
     loop.updateProfile(updateRequest).then(
-      (reply) => {
-        if (!reply) {
-          // An empty reply is a failure, not a wait that never ends.
-          Utils.handleError(null, this.popupService, refusalText);
-          return;
-        }
-        loop.handleUpdateProfileResult(updateRequest, reply);
-      },
-      (failure: unknown) => {
-        if (typeof failure === 'string' || failure === null || failure === undefined) {
-          // A plain message text would show nothing in the loop.
-          Utils.handleError(null, this.popupService, refusalText);
-          return;
-        }
-        const errorStep: ProfileUpdateResponse = {
-          ...(failure as ProfileUpdateResponse),
-          NextStep: NextProfileUpdateStepType.ERROR,
-        };
-        loop.handleUpdateProfileResult(updateRequest, errorStep);
-      },
+      (reply) => loop.handleUpdateProfileResult(updateRequest, reply ?? asErrorStep(null)),
+      (failure: unknown) => loop.handleUpdateProfileResult(updateRequest, asErrorStep(failure)),
     );
   }
 
@@ -282,6 +287,39 @@ export class PhoneVerificationPage extends BaseComponent {
   private takeState(handed: HandedOverVerificationState): void {
     this.takenHandOffs.add(handed.handOffId ?? '');
     this.applyState(handed.state);
+    if (handed.profileChangeLost || this.isSignedInWithoutChange()) {
+      this.returnToEditor();
+    }
+  }
+
+  /** A signed-in customer's phone or e-mail code belongs to a profile change; without one there is nothing to confirm. */
+  private isSignedInWithoutChange(): boolean {
+    const codeOfAChange =
+      this.verificationType === Constants.UNVERIFIED_PHONE || this.verificationType === Constants.UNVERIFIED_EMAIL;
+    return codeOfAChange && !this.profileUpdateRequest && this.authService.isLoggedIn;
+  }
+
+  /** The held change is gone (the page was reloaded): never a sign-up while signed in, but the editor again. */
+  private returnToEditor(): void {
+    if (this.leaving) {
+      return;
+    }
+    this.leaving = true;
+    logger.warn('PhoneVerificationPage.returnToEditor(', 'no profile change held');
+    this.verificationType = null;
+    void this.popupService.notifyV4(PROFILE_CHANGE_INTERRUPTED);
+    this.router
+      .navigateByUrl(PROFILE_EDIT_ADDRESS, { replaceUrl: true })
+      .catch((error: unknown) => logger.warn('PhoneVerificationPage.returnToEditor(', error));
+  }
+
+  /** The page's own resend request: ends with the page, and frees the resend line once it has an answer. */
+  private resendOnce<T>(request: Observable<T>): Observable<T> {
+    this.resending = true;
+    return request.pipe(
+      takeUntil(this.destroyed$),
+      finalize(() => (this.resending = false)),
+    );
   }
 
   private applyState(state: VerificationPageState): void {

@@ -103,7 +103,7 @@ describe('ProfileEditPage', () => {
         provideTestTranslations(),
         { provide: ProfileV4Service, useValue: profileService },
         { provide: ProfileChangesService, useValue: calls },
-        { provide: AuthV4Service, useValue: { getAppProfileSettings: () => settings$ } },
+        { provide: AuthV4Service, useValue: { getAppProfileSettings: () => settings$.asObservable() } },
         {
           provide: LocationService,
           useValue: {
@@ -204,18 +204,50 @@ describe('ProfileEditPage', () => {
     });
   });
 
-  it.each<[string, () => void]>([
-    ['the settings request fails', () => settings$.error('Bad Gateway')],
-    ['no profile can be had', () => (answerSettings(), profile$.next(null))],
-  ])('%s: only the header shows', async (_case, happen) => {
+  it('a failed settings read says so and offers to read them again; the retry brings the form', async () => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await enter();
-    happen();
+    publishProfile();
+    settings$.error('Bad Gateway');
     fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
     expect(formShown()).toBe(false);
-    expect((fixture.nativeElement as HTMLElement).querySelector('app-component-header')).not.toBeNull();
+    expect(root.querySelector('[data-testid="profile-edit-settings-failed"]')?.textContent).toContain(
+      'Your profile settings could not be read.',
+    );
+    settings$ = new Subject();
+    (root.querySelector('[data-testid="profile-edit-retry"]') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(root.querySelector('[data-testid="profile-edit-settings-failed"]')).toBeNull();
+    answerSettings();
+    expect(formShown()).toBe(true);
     warn.mockRestore();
   });
+
+  it('a store picked in the form is kept when a profile is published again before the save', async () => {
+    await enter();
+    publishProfile();
+    answerSettings();
+    const shown = page.userAccount;
+    shown.preferredLocation = { Id: 305, Title: 'Uptown', Address: null };
+    profile$.next({ ...PROFILE });
+    fixture.detectChanges();
+    expect(page.userAccount).toBe(shown);
+    expect(page.userAccount.preferredLocation?.Id).toBe(305);
+  });
+
+  it.each<[string, () => void]>([['no profile can be had', () => (answerSettings(), profile$.next(null))]])(
+    '%s: only the header shows',
+    async (_case, happen) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      await enter();
+      happen();
+      fixture.detectChanges();
+      expect(formShown()).toBe(false);
+      expect((fixture.nativeElement as HTMLElement).querySelector('app-component-header')).not.toBeNull();
+      warn.mockRestore();
+    },
+  );
 
   it('a settings reply without rules still shows the form', async () => {
     await enter();

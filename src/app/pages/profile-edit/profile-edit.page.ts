@@ -4,7 +4,6 @@ import { takeUntil } from 'rxjs';
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
 import { BaseComponent } from '../../components/base/base.component';
-import { NextProfileUpdateStepType } from '../../enums/next-profile-update-step-type';
 import { ProfileUpdateSourceType } from '../../enums/profile-update-source-type';
 import { ProfileSettings } from '../../models/profile-settings';
 import { ProfileUpdateRequest } from '../../models/request/profile-update-request';
@@ -20,7 +19,7 @@ import { PopupService } from '../../services/popup.service';
 import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service, customerIdOf } from '../../services/profile-v4.service';
 import { SignUpMessage } from '../../services/sign-up-message';
-import { ProfileUpdateResponse } from '../phone-verification/profile-update-loop';
+import { ProfileUpdateResponse, asErrorStep } from '../phone-verification/profile-update-loop';
 
 /** The customer changes name, phone, e-mail and home store, confirmed by the current password. */
 @Component({
@@ -44,6 +43,8 @@ export class ProfileEditPage extends BaseComponent {
   merchantLocations: StoreLocation[] | null = null;
   profileSettings: ProfileSettings | null = null;
   isDataLoaded = false;
+  /** The settings read failed: the screen says so and offers to read them again. */
+  settingsFailed = false;
 
   /** The account built from the last published profile: what a save compares the e-mail with. */
   private loadedAccount: UserAccount | null = null;
@@ -74,7 +75,10 @@ export class ProfileEditPage extends BaseComponent {
         return;
       }
       this.loadedAccount = account;
-      this.userAccount = account;
+      // Once the form is shown it edits this account: a later publication must not undo a store picked meanwhile.
+      if (!this.showsForm) {
+        this.userAccount = account;
+      }
       if (this.settingsReply !== undefined) {
         this.calculateProfileSettings(this.settingsReply);
       }
@@ -88,12 +92,26 @@ export class ProfileEditPage extends BaseComponent {
       return;
     }
     this.profileService.getProfile(this.profileService.createProfileRequest(), true, true);
+    this.readSettings();
+  }
+
+  /** "Try again" after a failed settings read; also every showing of the screen. */
+  readSettings(): void {
+    this.settingsFailed = false;
+    this.changeDetector.markForCheck();
     this.authService
       .getAppProfileSettings()
       .pipe(takeUntil(this.destroyed$))
       .subscribe({
         next: (response) => this.calculateProfileSettings(response),
-        error: (error: unknown) => logger.warn('ProfileEditPage.loadData(', 'no profile settings', error),
+        error: (error: unknown) => {
+          logger.warn('ProfileEditPage.readSettings(', 'no profile settings', error);
+          // A form already shown keeps the customer's entries; only a screen without one says so.
+          if (!this.showsForm) {
+            this.settingsFailed = true;
+            this.changeDetector.markForCheck();
+          }
+        },
       });
   }
 
@@ -167,7 +185,7 @@ export class ProfileEditPage extends BaseComponent {
       reply = await this.profileChanges.updateProfile(request);
     } catch (failure) {
       logger.warn('ProfileEditPage.saveProfile(', 'not saved', failure);
-      this.profileChanges.handleUpdateProfileResult(request, errorStep(failure));
+      this.profileChanges.handleUpdateProfileResult(request, asErrorStep(failure));
       return;
     }
     this.profileChanges.handleUpdateProfileResult(request, reply);
@@ -187,10 +205,4 @@ function numberOrNull(value: number | string | null | undefined): number | null 
   }
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
-}
-
-/** A rejection as the error step: a record keeps its messages; a text or nothing has none of its own. */
-function errorStep(failure: unknown): ProfileUpdateResponse {
-  const record = typeof failure === 'object' && failure !== null ? (failure as ProfileUpdateResponse) : {};
-  return { ...record, NextStep: NextProfileUpdateStepType.ERROR };
 }

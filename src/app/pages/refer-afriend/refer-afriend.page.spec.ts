@@ -158,14 +158,16 @@ describe('refer-a-friend page', () => {
     ['no state', null],
     ['a state without the record', { other: 1 }],
     ['a record that is not an object', { howToEarn: 'Referral' }],
-  ])('opened with %s: empty texts, the copy puts an empty text on the clipboard', async (_case, state) => {
+  ])('opened with %s: empty texts, and no copy offered for the empty link', async (_case, state) => {
     await open(state);
     expect(fixture.componentInstance.howToEarn).toBeNull();
     expect(texts('[data-testid="refer-link"]')).toEqual(['']);
     expect(element.querySelectorAll('[data-testid="refer-earnable"]')).toHaveLength(0);
-    click('refer-copy');
-    await settle();
-    expect(clipboard.written).toEqual(['']);
+    expect(element.querySelector('[data-testid="refer-copy"]')).toBeNull();
+    await explanation().copyToClipboard();
+    expect(clipboard.written).toEqual([]);
+    expect(show).not.toHaveBeenCalled();
+    expect(trackEvent).not.toHaveBeenCalled();
   });
 
   describe('info popup', () => {
@@ -240,7 +242,7 @@ describe('refer-a-friend page', () => {
       expect(show).toHaveBeenCalledExactlyOnceWith('Link has been copied to clipboard.', 2000);
     });
 
-    it('a refused copy is logged, tells no success and leaves the link selected for a copy by hand', async () => {
+    it('a refused copy is logged, says so and leaves the link selected for a copy by hand', async () => {
       const warn = captureLog('warn');
       await open({ howToEarn: referral(TWO_ENTRIES) });
       clipboard.fail = true;
@@ -252,7 +254,10 @@ describe('refer-a-friend page', () => {
         expect.any(Error),
       );
       expect(trackEvent).not.toHaveBeenCalled();
-      expect(show).not.toHaveBeenCalled();
+      expect(show).toHaveBeenCalledExactlyOnceWith(
+        'The link could not be copied. It is selected: copy it by hand.',
+        2000,
+      );
       expect(window.getSelection()?.toString()).toBe(LINK);
     });
   });

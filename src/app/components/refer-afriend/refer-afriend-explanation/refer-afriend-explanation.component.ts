@@ -13,6 +13,7 @@ import { UtilService } from '../../../services/util.service';
 import { ReferAFriendPopupComponent } from '../refer-afriend-popup/refer-afriend-popup.component';
 
 export const LINK_COPIED = _('Link has been copied to clipboard.');
+export const LINK_NOT_COPIED = _('The link could not be copied. It is selected: copy it by hand.');
 
 /** The popup's three lines; no dictionary holds them, so they read in English in every language. */
 export function referralStepsMessage(reward: string): string {
@@ -74,6 +75,11 @@ export class ReferAFriendExplanationComponent {
     return this.record?.FriendReferral?.Link ?? '';
   }
 
+  /** Only a link can be copied: an empty one offers no copy control. */
+  get hasLink(): boolean {
+    return !Utils.isNullOrUndefinedOrWhitespace(this.link);
+  }
+
   /** Every entry's results, blanks left out; nothing at all when the first entry is missing. */
   calculateDescription(): void {
     this.description = '';
@@ -104,14 +110,19 @@ export class ReferAFriendExplanationComponent {
     }
   }
 
-  /** Only a copy that worked is reported; after a refusal the link is selected for a copy by hand. */
+  /** Only a copy that worked is reported as copied; after a refusal the link is selected for a copy by hand. */
   async copyToClipboard(): Promise<void> {
     const link = this.link;
+    if (!this.hasLink) {
+      logger.warn('ReferAFriendExplanationComponent.copyToClipboard(', 'no link to copy');
+      return;
+    }
     try {
       await this.clipboard.writeText(link);
     } catch (error: unknown) {
       logger.warn('ReferAFriendExplanationComponent.copyToClipboard(', 'not copied', error);
       this.selectLink();
+      await this.toastService.show(LINK_NOT_COPIED, 2000);
       return;
     }
     const event = ANALYTICS_EVENTS.referLinkCopied;
