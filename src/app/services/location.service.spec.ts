@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Constants } from '../common/constants';
 import { Utils } from '../common/Util';
@@ -84,7 +84,7 @@ describe('LocationService', () => {
   let service: LocationService;
   let postData: ReturnType<typeof vi.fn<(path: string, body: unknown) => Observable<StoreListResponse | null>>>;
   let toast: ReturnType<typeof vi.fn>;
-  let signOuts: { signOutCount: number };
+  let signOuts: { signOutCount: number; cacheCleaningNotification$: Subject<Date> };
   let mapBoundary: string | null;
 
   /** Every list published on `storeList$`, as the ids and distances it carried then. */
@@ -101,7 +101,7 @@ describe('LocationService', () => {
   beforeEach(() => {
     localStorage.clear();
     mapBoundary = null;
-    signOuts = { signOutCount: 0 };
+    signOuts = { signOutCount: 0, cacheCleaningNotification$: new Subject<Date>() };
     postData = vi.fn(() => of({ Locations: demoStores() }));
     toast = vi.fn(async () => undefined);
     native = false;
@@ -286,6 +286,14 @@ describe('LocationService', () => {
       expect(warn.mock.calls).toEqual([
         ['LocationService.populateStores(', expect.stringMatching(/GetStore/), warning],
       ]);
+    });
+
+    it("forgets the list in memory at sign-out: it marks the signed-out customer's home store", async () => {
+      postData.mockReturnValue(of({ Locations: demoStores() }));
+      await service.populateStores();
+      expect(service.storeList.length).toBeGreaterThan(0);
+      signOuts.cacheCleaningNotification$.next(new Date());
+      expect(service.storeList).toEqual([]);
     });
 
     it('drops a reply to a request that left before a sign-out', async () => {

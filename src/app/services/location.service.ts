@@ -79,6 +79,8 @@ export class LocationService {
   popupPreferenceResult = false;
 
   constructor() {
+    // The list read with a profile marks that customer's home store: it goes with her at sign-out.
+    this.cacheCleaning.cacheCleaningNotification$.subscribe(() => (this.storeList = []));
     LocationService.setDistanceUnit('K');
     inject(UtilService)
       .mapPinIconUrl.pipe(take(1))

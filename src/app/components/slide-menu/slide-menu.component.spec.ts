@@ -226,8 +226,9 @@ describe('SlideMenuComponent', () => {
 
     tap('menu-store-info');
     expect(navigate).toHaveBeenCalledWith('/store-info');
+    navigate.mockClear();
     tap('menu-sign-out');
-    expect(navigate).toHaveBeenCalledWith('/');
+    expect(navigate).not.toHaveBeenCalled();
     expect(auth.logout).toHaveBeenCalledWith(true);
   });
 
@@ -399,10 +400,11 @@ describe('SlideMenuComponent', () => {
     expect(navigate).toHaveBeenCalledWith(url);
   });
 
-  it('Logout goes home, closes the menu and signs out towards the start screen', async () => {
+  it('Logout closes the menu and signs out, which opens the start screen on a new stack', async () => {
     await render();
     tap('menu-sign-out');
-    expect(navigate).toHaveBeenCalledWith('/tabs/home');
+    // No navigation of its own: it would leave the old screens under the start screen.
+    expect(navigate).not.toHaveBeenCalled();
     expect(menus.close).toHaveBeenCalled();
     expect(auth.logout).toHaveBeenCalledWith(true);
   });

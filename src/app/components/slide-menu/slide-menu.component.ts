@@ -236,8 +236,12 @@ export class SlideMenuComponent extends BaseComponent implements OnInit {
     void this.closeMenu();
   }
 
-  signOut(url: string): void {
-    this.navigateAndClose(url);
+  /**
+   * Closes the menu and signs out; the sign-out itself opens the start screen on a new stack. A navigation
+   * of its own first would put the start screen on top of the old stack, which then could not be replaced.
+   */
+  signOut(): void {
+    void this.closeMenu();
     this.logout();
   }
 
