@@ -97,6 +97,17 @@ test.describe('earn tab and feedback', () => {
     await expect.poll(async () => (await fixture.bodies(WAYS)).length).toBe(2);
   });
 
+  test('back from the thanks leads past the sent form: it cannot be sent again', async ({ page, fixture }) => {
+    await openFeedback(page);
+    await page.getByTestId('feedback-star').nth(4).click();
+    await page.getByTestId('feedback-submit').click();
+    await expect(page).toHaveURL(/\/thank-you-for-feedback$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/earn$/);
+    await expect(page.locator('app-leave-feedback')).toHaveCount(0);
+    expect(await fixture.bodies(SAVE)).toHaveLength(1);
+  });
+
   test('two stars need a comment; a double tap sends it once, and the notice keeps the screen', async ({
     page,
     fixture,

@@ -120,6 +120,27 @@ test.describe('pushes and the inbox', () => {
     expect(errors).toEqual([]);
   });
 
+  test('an item whose Read is absent is marked read when opened, and then shows without "New"', async ({
+    page,
+    fixture,
+  }) => {
+    await page.goto('/notifications');
+    const unmarked = page.locator('app-notifications [data-notification-id="9005"]');
+    await expect(unmarked.getByTestId('notification-new')).toHaveText('New');
+    await unmarked.click();
+    await expect(page).toHaveURL(/\/notification-detail$/);
+    await expect
+      .poll(async () =>
+        (await fixture.requests())
+          .filter((seen) => seen.path === '/api/CustomerV4/UpdateNotification')
+          .map((seen) => seen.body),
+      )
+      .toEqual([{ NotificationId: '9005', Read: true }]);
+    await page.locator('app-notification-detail-page .back-button').click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(unmarked.getByTestId('notification-new')).toHaveCount(0);
+  });
+
   test('texts keep their markup, run nothing, and every link opens outside the app', async ({ page, context }) => {
     await page.goto('/notifications');
     const list = page.locator('app-notifications');
