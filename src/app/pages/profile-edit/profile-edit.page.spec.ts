@@ -379,6 +379,19 @@ describe('ProfileEditPage', () => {
       expect(warn).toHaveBeenCalled();
     });
 
+    it('a second tap while a save is on its way sends nothing; once it has settled a new one goes', async () => {
+      await loaded();
+      let answer: (reply: unknown) => void = () => undefined;
+      calls.updateProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+      const first = page.saveProfile(edited({}));
+      await page.saveProfile(edited({}));
+      expect(calls.updateProfile).toHaveBeenCalledTimes(1);
+      answer({ IsError: false, NextStep: 1 });
+      await first;
+      await page.saveProfile(edited({}));
+      expect(calls.updateProfile).toHaveBeenCalledTimes(2);
+    });
+
     it.each([[null], ['0'], ['']])('without a customer id (%o) nothing is sent', async (id) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       await loaded();

@@ -48,6 +48,7 @@ export class ProfileEditPage extends BaseComponent {
 
   /** The account built from the last published profile: what a save compares the e-mail with. */
   private loadedAccount: UserAccount | null = null;
+  private saving = false;
   /** The last settings reply, kept until the profile is in; undefined while none has come. */
   private settingsReply: AppSettingsResponse | null | undefined = undefined;
 
@@ -156,8 +157,15 @@ export class ProfileEditPage extends BaseComponent {
     this.changeDetector.markForCheck();
   }
 
-  /** "Save Changes". A refused or failed save leaves the entries as they are, the password included. */
+  /**
+   * "Save Changes". A refused or failed save leaves the entries as they are, the password included. One save at
+   * a time: a second tap while one is on its way would send a second code.
+   */
   async saveProfile(userAccount: UserAccount): Promise<void> {
+    if (this.saving) {
+      logger.info('ProfileEditPage.saveProfile(', 'a save is already on its way');
+      return;
+    }
     const needToLogout = !Utils.areEmailAddressesEquivalent(userAccount.email, this.loadedAccount?.email);
     this.userAccount = userAccount;
     const customerId = customerIdOf(userAccount);
@@ -181,12 +189,15 @@ export class ProfileEditPage extends BaseComponent {
       needToLogout,
     };
     let reply: ProfileUpdateResponse;
+    this.saving = true;
     try {
       reply = await this.profileChanges.updateProfile(request);
     } catch (failure) {
       logger.warn('ProfileEditPage.saveProfile(', 'not saved', failure);
       this.profileChanges.handleUpdateProfileResult(request, asErrorStep(failure));
       return;
+    } finally {
+      this.saving = false;
     }
     this.profileChanges.handleUpdateProfileResult(request, reply);
     const event = ANALYTICS_EVENTS.profileUpdated;
