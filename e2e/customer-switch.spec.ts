@@ -38,6 +38,7 @@ async function signInAsCodeLoginCustomer(page: Page): Promise<void> {
   await page.getByTestId('login-password').fill(CODE_LOGIN_CUSTOMER.password);
   await page.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/phone-verification$/);
+  await expect(page.getByTestId('code-destination')).toHaveText(/5550\*{4}02/);
   await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
   await page.getByTestId('verification-confirm').click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -82,17 +83,7 @@ test.describe('one device, two customers', () => {
     await closeMenu(page);
 
     // The password login answers with the phone step: a code goes to the phone on file.
-    await page.locator('app-on-board1-form').getByText('Login', { exact: true }).click();
-    await expect(page).toHaveURL(/\/login-email$/);
-    await page.getByTestId('login-email').fill(CODE_LOGIN_CUSTOMER.email);
-    await page.getByTestId('login-password').fill(CODE_LOGIN_CUSTOMER.password);
-    await page.getByTestId('login-submit').click();
-    await expect(page).toHaveURL(/\/phone-verification$/);
-    await expect(page.getByTestId('code-destination')).toHaveText(/5550\*{4}02/);
-    await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
-    await page.getByTestId('verification-confirm').click();
-
-    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await signInAsCodeLoginCustomer(page);
     expect(await stored(page, 'authentication_token')).toBe(CODE_LOGIN_CUSTOMER.token);
     await openMenu(page);
     await expect(page.getByTestId('menu-greeting')).toHaveText(CODE_LOGIN_CUSTOMER.name);

@@ -95,11 +95,7 @@ test.describe('pushes and the inbox', () => {
     const text = detail.locator('#notificationText');
     await expect(text).toContainText('Double points on every latte this week.');
     await expect
-      .poll(async () =>
-        (await fixture.requests())
-          .filter((seen) => seen.path === '/api/CustomerV4/UpdateNotification')
-          .map((seen) => seen.body),
-      )
+      .poll(() => fixture.bodies('/api/CustomerV4/UpdateNotification'))
       .toEqual([{ NotificationId: '9001', Read: true }]);
     await shoot(page, 'detail');
 
@@ -130,11 +126,7 @@ test.describe('pushes and the inbox', () => {
     await unmarked.click();
     await expect(page).toHaveURL(/\/notification-detail$/);
     await expect
-      .poll(async () =>
-        (await fixture.requests())
-          .filter((seen) => seen.path === '/api/CustomerV4/UpdateNotification')
-          .map((seen) => seen.body),
-      )
+      .poll(() => fixture.bodies('/api/CustomerV4/UpdateNotification'))
       .toEqual([{ NotificationId: '9005', Read: true }]);
     await page.locator('app-notification-detail-page .back-button').click();
     await expect(page).toHaveURL(/\/notifications$/);

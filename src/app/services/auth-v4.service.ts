@@ -422,6 +422,19 @@ export class AuthV4Service {
       Phone: phone,
       CustomerId: customerId,
     };
+    return this.sendEmailCodeShowingOutcome(request).then((sent) => {
+      if (sent) {
+        void this.handOff.openVerificationPage(
+          { email, verificationType: Constants.UNVERIFIED_EMAIL, customerId, onboardingRequest: null },
+          handOverToShownPage,
+        );
+      }
+      return sent;
+    });
+  }
+
+  /** Sends an e-mail code and shows its outcome: "code resent", or the e-mail text. Resolves true once it is sent. */
+  sendEmailCodeShowingOutcome(request: VerificationRequest): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
       this.sendEmailVerificationCode(request).subscribe({
         next: (reply) => {
@@ -431,10 +444,6 @@ export class AuthV4Service {
             return;
           }
           void this.popupService.successV4('Success', SignUpMessage.CODE_RESENT, 'OK');
-          void this.handOff.openVerificationPage(
-            { email, verificationType: Constants.UNVERIFIED_EMAIL, customerId, onboardingRequest: null },
-            handOverToShownPage,
-          );
           resolve(true);
         },
         error: (error: unknown) => {

@@ -56,7 +56,11 @@ describe('ProfileChangesService', () => {
   let profiles: ProfileV4Service;
   let api: { postData: ReturnType<typeof vi.fn> };
   let auth: Record<
-    'sendSMSVerificationCode' | 'sendEmailVerificationCode' | 'deleteProfile' | 'logout',
+    | 'sendSMSVerificationCode'
+    | 'sendEmailVerificationCode'
+    | 'sendEmailCodeShowingOutcome'
+    | 'deleteProfile'
+    | 'logout',
     ReturnType<typeof vi.fn>
   >;
   let popups: Record<'confirmV4' | 'warnV4' | 'successV4' | 'failV4', ReturnType<typeof vi.fn>>;
@@ -72,6 +76,7 @@ describe('ProfileChangesService', () => {
     auth = {
       sendSMSVerificationCode: vi.fn(() => of({ IsError: false })),
       sendEmailVerificationCode: vi.fn(() => of({ IsError: false })),
+      sendEmailCodeShowingOutcome: vi.fn(async () => true),
       deleteProfile: vi.fn(async () => ({ IsError: false, success: true })),
       logout: vi.fn(),
     };
@@ -387,31 +392,20 @@ describe('ProfileChangesService', () => {
   });
 
   describe('resendEmailCode', () => {
-    it("sends the first send's request again (ids included, no phone) and opens no page", async () => {
-      await expect(service.resendEmailCode(UPDATE)).resolves.toBe(true);
-      expect(auth.sendEmailVerificationCode.mock.calls[0]?.[0]).toEqual({
-        MerchantId: 1042,
-        MerchantLocationId: 301,
-        Email: 'jamie@new.example',
-        CustomerId: 50017,
-      });
-      expect(popups.successV4).toHaveBeenCalledExactlyOnceWith(
-        'Success',
-        'We have resent you a verification code.',
-        'OK',
-      );
-      expect(navigate).not.toHaveBeenCalled();
-    });
-
-    it.each<[string, () => Observable<unknown>]>([
-      ['refused', () => of({ IsError: true })],
-      ['failed', () => throwError(() => 'Bad Gateway')],
-    ])('%s: the e-mail text', async (_case, answer) => {
-      auth.sendEmailVerificationCode.mockImplementationOnce(answer);
-      await expect(service.resendEmailCode(UPDATE)).resolves.toBe(false);
-      expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, EMAIL_TEXT, 'OK', null);
-      expect(popups.successV4).not.toHaveBeenCalled();
-    });
+    it.each([[true], [false]])(
+      "sends the first send's request again (ids included, no phone), opens no page, and answers %s as sent",
+      async (sent) => {
+        auth.sendEmailCodeShowingOutcome.mockResolvedValueOnce(sent);
+        await expect(service.resendEmailCode(UPDATE)).resolves.toBe(sent);
+        expect(auth.sendEmailCodeShowingOutcome).toHaveBeenCalledExactlyOnceWith({
+          MerchantId: 1042,
+          MerchantLocationId: 301,
+          Email: 'jamie@new.example',
+          CustomerId: 50017,
+        });
+        expect(navigate).not.toHaveBeenCalled();
+      },
+    );
   });
 
   describe('deleteProfile', () => {

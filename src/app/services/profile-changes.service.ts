@@ -231,26 +231,7 @@ export class ProfileChangesService implements ProfileUpdateLoop {
 
   /** The code page's e-mail resend during a change: the first send's request again, and no navigation. */
   resendEmailCode(profileUpdateRequest: ProfileUpdateRequest): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      this.authService
-        .sendEmailVerificationCode(emailCodeRequest(profileUpdateRequest))
-        .pipe(take(1), defaultIfEmpty(null))
-        .subscribe({
-          next: (reply) => {
-            if (!reply || reply.IsError === true) {
-              Utils.handleError(reply, this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
-              resolve(false);
-              return;
-            }
-            void this.popupService.successV4('Success', SignUpMessage.CODE_RESENT, 'OK');
-            resolve(true);
-          },
-          error: (error: unknown) => {
-            Utils.handleError(asRequestFailure(error), this.popupService, SignUpMessage.EMAIL_NOT_VERIFIED);
-            resolve(false);
-          },
-        });
-    });
+    return this.authService.sendEmailCodeShowingOutcome(emailCodeRequest(profileUpdateRequest));
   }
 
   /** The alert kit is large and only a deletion uses it here, so it loads with the first one. */
