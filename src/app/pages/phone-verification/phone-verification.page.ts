@@ -22,11 +22,11 @@ import { SignUpMessage } from '../../services/sign-up-message';
 import { PROFILE_UPDATE_LOOP, asErrorStep } from './profile-update-loop';
 
 const SHOWN_LEADING_DIGITS = 4;
+const SHOWN_TRAILING_DIGITS = 2;
 const START_SCREEN_ADDRESS = 'on-board1';
 const PROFILE_ADDRESS = '/profile';
 const PROFILE_EDIT_ADDRESS = '/profile-edit';
 export const PROFILE_CHANGE_INTERRUPTED = _('Your profile change was interrupted. Please make it again.');
-const SHOWN_TRAILING_DIGITS = 2;
 
 /** Where the customer types a code: sign-up and login, password reset, and profile-edit codes. */
 @Component({
