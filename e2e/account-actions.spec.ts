@@ -169,4 +169,38 @@ test.describe('account actions happen once, and a profile change cannot go astra
     // The profile is read again, so a deletion that did happen would sign the customer out.
     await expect.poll(async () => (await pathsSent(fixture, `${API}/GetProfile`)).length).toBeGreaterThan(1);
   });
+
+  test('the editor whose settings cannot be read says so and reads them again on request', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    await page.goto('/profile');
+    await expect(page.getByTestId('profile-value-name')).toHaveText(DEMO_CUSTOMER.name);
+    await fixture.fault({ path: `${API}/GetAppSettings`, status: 500, times: 1 });
+    await page.getByTestId('profile-edit').click();
+    await expect(page.getByTestId('profile-edit-settings-failed')).toContainText(
+      'Your profile settings could not be read.',
+    );
+    await page.getByTestId('profile-edit-retry').click();
+    await expect(page.getByTestId('profile-full-name')).toHaveValue(DEMO_CUSTOMER.name);
+  });
+
+  test('a 401 on a signed-in read restarts the app on the start screen, signed out, with nothing behind it', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-landing').getByTestId('header-customer-name')).toHaveText(DEMO_CUSTOMER.name);
+    await fixture.fault({ path: `${API}/GetActivity`, status: 401, times: 1 });
+    await page
+      .locator('ion-menu.app-slide-menu')
+      .evaluate((element) => (element as unknown as { open(): Promise<boolean> }).open());
+    await page.getByTestId('menu-activity').click();
+    await expect(page).toHaveURL(/\/on-board1$/);
+    await expect(page.locator('app-on-board1')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('authentication_token'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => document.querySelector('ion-router-outlet')?.children.length)).toBe(1);
+  });
 });
