@@ -2,16 +2,14 @@ import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, Subscription } from 'rxjs';
 
+import { whenIdle } from './common/when-idle';
+
 /** Longest wait for an idle slot, so that a busy screen still gets its neighbours in the end. */
 const IDLE_TIMEOUT_MS = 10_000;
 
 interface PendingLoad {
   start: () => void;
 }
-
-type IdleWindow = Window & {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-};
 
 /**
  * Fetches every screen package in the background, like preloading all of them, but only in idle slots and one
@@ -74,15 +72,6 @@ export class IdlePreloadingStrategy implements PreloadingStrategy {
       if (!next) return;
       this.running = next;
       next.start();
-    });
-  }
-}
-
-function whenIdle(callback: () => void): void {
-  const idleWindow = window as IdleWindow;
-  if (idleWindow.requestIdleCallback) {
-    idleWindow.requestIdleCallback(callback, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(callback, 50);
+    }, IDLE_TIMEOUT_MS);
   }
 }

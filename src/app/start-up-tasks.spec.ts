@@ -10,6 +10,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { APP_ROUTES } from './app-routing.module';
 import { EndPoint } from './enums/endpoint';
+import { landingPackage } from './pages/landing/landing-package';
 import { TABS_ROUTES } from './pages/tabs/tabs-routing.module';
 import { APP_IDENTITY } from './platform/app-identity';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -178,16 +179,16 @@ describe('start screens fetched during the start-up tasks', () => {
     const rows: Record<string, Route | undefined> = {
       tabs: APP_ROUTES.find((route) => route.path === ''),
       start: APP_ROUTES.find((route) => route.path === 'on-board1'),
-      home: TABS_ROUTES[0].children?.find((route) => route.path === 'home'),
       rewards: TABS_ROUTES[0].children?.find((route) => route.path === 'rewards-v4'),
       wallet: APP_ROUTES.find((route) => route.path === 'wallet'),
     };
-    const spies = Object.fromEntries(
+    const spies: Record<string, MockInstance> = Object.fromEntries(
       Object.entries(rows).map(([name, row]) => [
         name,
         vi.spyOn(row as Required<Pick<Route, 'loadChildren'>>, 'loadChildren').mockResolvedValue(class {}),
       ]),
     );
+    spies['home'] = vi.spyOn(landingPackage, 'load').mockResolvedValue(class {});
     onTestFinished(() => Object.values(spies).forEach((spy) => spy.mockRestore()));
     TestBed.configureTestingModule({
       providers: [

@@ -3,10 +3,12 @@ import { Routes } from '@angular/router';
 
 import { config } from '../config';
 import { APP_LANGUAGE_KEY, LAST_FETCHED_MERCHANT_ASSET_DATA_KEY } from './common/start-up-constants';
+import { prepareLocaleNumberFormat } from './common/locale-number-format';
 import { logger } from './common/logger';
 import { readStringFromLocalStorageWithDefaultValue, removeFromLocalStorage } from './common/local-storage';
 import { RequestHeaderData } from './models/request-header-data';
 import { APP_ROUTES } from './app-routing.module';
+import { landingPackage } from './pages/landing/landing-package';
 import { AssetService } from './services/asset.service';
 import { HeadersService } from './services/headers.service';
 import { SideMenuLoader } from './services/side-menu-loader.service';
@@ -51,10 +53,9 @@ export function prefetchStartScreens(): void {
   if (inject(SignInStateService).isLoggedIn) {
     void inject(SideMenuLoader).fetch();
     void fetchRoutePackage(APP_ROUTES, '');
-    void import('./pages/tabs/tabs-routing.module').then(
-      ({ TABS_ROUTES }) => fetchRoutePackage(TABS_ROUTES[0]?.children ?? [], 'home'),
-      (error: unknown) => logger.debug('prefetchStartScreens(', 'tab table not fetched', error),
-    );
+    // Beside the tab package, not after it: one wave of requests less before the home tab.
+    landingPackage.load().catch((error: unknown) => logger.debug('prefetchStartScreens(', 'home not fetched', error));
+    prepareLocaleNumberFormat();
   } else {
     void fetchRoutePackage(APP_ROUTES, 'on-board1');
   }

@@ -14,7 +14,7 @@ import { PipesModule } from '../pipes/pipes.module';
 import { BaseComponent } from './base/base.component';
 import { ComponentHeaderComponent } from './component-header/component-header.component';
 import { ConfirmationComponent } from './confirmation/confirmation.component';
-import { HeaderComponent } from './header/header.component';
+import { HeaderModule } from './header/header.module';
 import { HeaderGoBackComponent } from './header-go-back/header-go-back.component';
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
@@ -39,7 +39,6 @@ const DECLARED_AND_EXPORTED = [
   SuccessPopupComponent,
   InputPopupComponent,
   ComponentHeaderComponent,
-  HeaderComponent,
   HeaderGoBackComponent,
   ConfirmationComponent,
 ];
@@ -62,8 +61,9 @@ const DECLARED_AND_EXPORTED = [
     IonIcon,
     SwipeModule,
     PipesModule,
+    HeaderModule,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
-  exports: [...DECLARED_AND_EXPORTED, NumberFormatPipe, PhoneFormatPipe],
+  exports: [...DECLARED_AND_EXPORTED, HeaderModule, NumberFormatPipe, PhoneFormatPipe],
 })
 export class ComponentsModule {}

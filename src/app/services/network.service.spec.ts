@@ -71,8 +71,6 @@ describe('NetworkService', () => {
     service = TestBed.inject(NetworkService);
     service.startWatchingForConnection();
     service.startWatchingDisconnection();
-    // The panel's code is fetched as soon as the watch starts.
-    await vi.dynamicImportSettled();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -87,7 +85,9 @@ describe('NetworkService', () => {
     clock = ms;
   }
 
-  it('asks for the modal element as the watch starts, so that the panel can open offline', () => {
+  it('asks for the modal element in the first idle slot after the watch starts, so that the panel can open offline', async () => {
+    expect(modals.prepared).toBe(0);
+    await at(50);
     expect(modals.prepared).toBe(1);
   });
 

@@ -3,6 +3,7 @@ import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../common/logger';
 import { sharedUntilFailure } from '../common/shared-until-failure';
+import { whenIdle } from '../common/when-idle';
 import { popupLabel } from '../components/popup-label';
 import { CONNECTIVITY, StopListening } from '../platform/connectivity';
 import { ModalController } from './modal-controller';
@@ -10,6 +11,8 @@ import { UtilService } from './util.service';
 
 const SHOW_DELAY_MS = 500;
 const CLOSE_DELAY_MS = 3000;
+/** Longest wait for an idle slot before the panel's code is fetched all the same. */
+const PANEL_PREFETCH_TIMEOUT_MS = 3000;
 
 /**
  * Shows the network-error panel while the phone is offline. Each connectivity change cancels the timer
@@ -35,8 +38,11 @@ export class NetworkService {
   }
 
   startWatchingDisconnection(): void {
-    this.panelComponent().catch((err: unknown) => logger.error('NetworkService.panelComponent(', err));
-    this.modalCtrl.prepare().catch((err: unknown) => logger.error('NetworkService.startWatchingDisconnection(', err));
+    // Fetched in the first idle slot, after the first screen rather than before it, and still while online.
+    whenIdle(() => {
+      this.panelComponent().catch((err: unknown) => logger.error('NetworkService.panelComponent(', err));
+      this.modalCtrl.prepare().catch((err: unknown) => logger.error('NetworkService.startWatchingDisconnection(', err));
+    }, PANEL_PREFETCH_TIMEOUT_MS);
     this.disconnectWatch ??= this.connectivity.onDisconnected(() => this.disconnected());
   }
 

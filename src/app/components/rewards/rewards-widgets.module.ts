@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ComponentsModule } from '../components.module';
+import { PipesModule } from '../../pipes/pipes.module';
 import { InlineIconComponent } from '../inline-icon/inline-icon.component';
 import { PunchCardComponent } from '../punch-card/punch-card.component';
 import { PunchCardsComponent } from '../punch-cards/punch-cards.component';
@@ -16,7 +16,7 @@ const WIDGETS = [RewardsSliderComponent, RewardsPointsComponent, PunchCardCompon
  * package of their own, so the home tab loads them without the rest of the rewards views.
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe, ComponentsModule, InlineIconComponent],
+  imports: [CommonModule, TranslatePipe, PipesModule, InlineIconComponent],
   declarations: WIDGETS,
   exports: WIDGETS,
 })

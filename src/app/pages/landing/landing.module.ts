@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 
-import { ComponentsModule } from '../../components/components.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { HomeComponentsModule } from '../../components/home/home-components.module';
 import { RewardsWidgetsModule } from '../../components/rewards/rewards-widgets.module';
 import { LandingPageRoutingModule } from './landing-routing.module';
@@ -16,7 +16,7 @@ import { LandingPage } from './landing.page';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    ComponentsModule,
+    HeaderModule,
     HomeComponentsModule,
     RewardsWidgetsModule,
     LandingPageRoutingModule,

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { landingPackage } from '../landing/landing-package';
 import { TabsPage } from './tabs.page';
 
 /** Mounted at "" and at "tabs"; the guard stands on those two mounts, not on the children. */
@@ -10,7 +11,7 @@ export const TABS_ROUTES: Routes = [
     component: TabsPage,
     children: [
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
-      { path: 'home', loadChildren: () => import('../landing/landing.module').then((m) => m.LandingPageModule) },
+      { path: 'home', loadChildren: () => landingPackage.load() },
       {
         path: 'rewards-v4',
         loadChildren: () => import('../rewards-v4/rewards-v4.module').then((m) => m.RewardsV4PageModule),

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HeaderComponent } from './header.component';
+
+/**
+ * The tab pages' header alone, for a tab package that needs nothing else of the shared components package (whose
+ * popups would otherwise be fetched before the tab shows). The shared package passes it on.
+ */
+@NgModule({
+  imports: [CommonModule, TranslatePipe],
+  declarations: [HeaderComponent],
+  exports: [HeaderComponent],
+})
+export class HeaderModule {}
