@@ -49,11 +49,15 @@ class FakeRegistry {
   }
 }
 
+/** Where the browser has no idle callbacks (as here), the idle slot is a 50 ms timer. */
+const IDLE_FALLBACK_MS = 50;
+
 describe('NetworkService', () => {
   let connectivity: FakeConnectivity;
   let modals: FakeModalController;
   let registry: FakeRegistry;
   let service: NetworkService;
+  let preparedBeforeIdle: number;
 
   beforeEach(async () => {
     vi.useFakeTimers();
@@ -71,6 +75,10 @@ describe('NetworkService', () => {
     service = TestBed.inject(NetworkService);
     service.startWatchingForConnection();
     service.startWatchingDisconnection();
+    preparedBeforeIdle = modals.prepared;
+    // The panel's code and the modal element are fetched in the first idle slot after the watch starts.
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS);
+    await vi.dynamicImportSettled();
   });
 
   afterEach(() => vi.useRealTimers());
@@ -85,9 +93,8 @@ describe('NetworkService', () => {
     clock = ms;
   }
 
-  it('asks for the modal element in the first idle slot after the watch starts, so that the panel can open offline', async () => {
-    expect(modals.prepared).toBe(0);
-    await at(50);
+  it('asks for the modal element in the first idle slot after the watch starts, so that the panel can open offline', () => {
+    expect(preparedBeforeIdle).toBe(0);
     expect(modals.prepared).toBe(1);
   });
 
