@@ -1,0 +1,4 @@
+import { projectRoot, runConfigure } from './shell';
+
+// Gives the generated android and ios projects the permissions, texts and capabilities the plug-ins need.
+process.exitCode = runConfigure(projectRoot) ? 0 : 1;
