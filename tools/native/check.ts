@@ -1,6 +1,7 @@
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PlistObject, parse as parsePlist } from 'plist';
 import {
   NativeSettings,
   PackageManifest,
@@ -101,25 +102,18 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-function decodeXml(text: string): string {
-  return text
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&apos;/g, "'")
-    .replace(/&amp;/g, '&');
-}
-
-/** The value of a key of a property list, as its XML text, or null when the key is absent. */
-function plistValue(plist: string, key: string): string | null {
-  const match = new RegExp(
-    `<key>${escapeRegExp(key)}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>|<(?:true|false)/>)`,
-  ).exec(plist);
-  return match ? match[1] : null;
-}
-
-function plistStrings(value: string): string[] {
-  return [...value.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => decodeXml(m[1]));
+/** A property list (Info.plist, entitlements) as a record; empty when the file is missing or not a dictionary. */
+function readPlist(folder: string, path: string): PlistObject {
+  const text = read(folder, path);
+  if (!text) return {};
+  const value = parsePlist(text);
+  return typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Date) &&
+    !Buffer.isBuffer(value)
+    ? (value as PlistObject)
+    : {};
 }
 
 /** Registered with the CLI's own generated files: the Gradle settings and the Swift package (or the Podfile). */
@@ -153,11 +147,11 @@ function registrationProblems(folder: string, plugin: NativePlugin, platform: Pl
   return packagePath.test(iosProject) ? [] : [`${where}: not in Package.swift`];
 }
 
-/** The entitlements file each build of the app names (Debug and Release), read once per distinct file. */
+/** How many builds of the app (Debug, Release) name an entitlements file, and the distinct files they name. */
 function entitlementsFiles(folder: string): { readonly builds: number; readonly files: readonly string[] } {
   const pbxproj = read(folder, 'ios/App/App.xcodeproj/project.pbxproj');
   const paths = [...pbxproj.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((m) => m[1]);
-  return { builds: paths.length, files: [...new Set(paths)].map((path) => read(folder, join('ios/App', path))) };
+  return { builds: paths.length, files: [...new Set(paths)].map((path) => join('ios/App', path)) };
 }
 
 function permissionProblems(
@@ -177,12 +171,12 @@ function permissionProblems(
     }
   }
   if (!plugin.platforms.includes('ios')) return problems;
-  const infoPlist = read(folder, 'ios/App/App/Info.plist');
+  const infoPlist = readPlist(folder, 'ios/App/App/Info.plist');
   for (const key of needs.iosUsageTexts ?? []) {
-    const value = plistValue(infoPlist, key);
-    const text = value ? plistStrings(value).join('') : '';
-    if (!text.includes(settings.appName))
+    const text = infoPlist[key];
+    if (typeof text !== 'string' || !text.includes(settings.appName)) {
       problems.push(`${plugin.name}: ${key} in Info.plist missing or without ${settings.appName}`);
+    }
   }
   const entitlements = entitlementsFiles(folder);
   if ((needs.iosEntitlements ?? []).length > 0 && entitlements.builds < 2) {
@@ -190,10 +184,10 @@ function permissionProblems(
   }
   for (const key of needs.iosEntitlements ?? []) {
     for (const file of entitlements.files) {
-      const value = plistValue(file, key);
-      if (value === null) problems.push(`${plugin.name}: entitlement ${key} missing`);
-      else if (needs.iosApplePayMerchant && !plistStrings(value).includes(settings.applePayMerchantId)) {
-        problems.push(`${plugin.name}: ${key} does not hold ${settings.applePayMerchantId}`);
+      const value = readPlist(folder, file)[key];
+      if (value === undefined) problems.push(`${plugin.name}: entitlement ${key} missing in ${file}`);
+      else if (needs.iosApplePayMerchant && !(Array.isArray(value) && value.includes(settings.applePayMerchantId))) {
+        problems.push(`${plugin.name}: ${key} in ${file} does not hold ${settings.applePayMerchantId}`);
       }
     }
   }
