@@ -177,6 +177,106 @@ test.describe('home', () => {
   });
 });
 
+/** The title of the slide whose picture sits centred in the window, and how many do. */
+async function centredSlides(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    return [...document.querySelectorAll('app-carousel-label swiper-slide')]
+      .filter((slide) => {
+        const box = slide.querySelector('.picture')?.getBoundingClientRect();
+        return !!box && Math.abs(box.x - 0.12 * width) < 2 && Math.abs(box.width - 0.76 * width) < 2;
+      })
+      .map((slide) => slide.querySelector('.slide-title')?.textContent?.trim() ?? '');
+  });
+}
+
+async function markedDot(page: Page): Promise<number> {
+  const ids = await page.locator('app-carousel-label .dot.selected').evaluateAll((dots) => dots.map((dot) => dot.id));
+  expect(ids).toHaveLength(1);
+  return Number(ids[0].replace('img-dot-', ''));
+}
+
+const TITLES: Record<string, string[]> = {
+  one: ['Half-price Pizza Tuesdays'],
+  two: ['Join the Coffee Club', 'Half-price Pizza Tuesdays'],
+  full: ['Join the Coffee Club', 'Half-price Pizza Tuesdays', 'Free Cookie Fridays'],
+  many: [
+    'Join the Coffee Club',
+    'Half-price Pizza Tuesdays',
+    'Free Cookie Fridays',
+    'Soup of the Day',
+    'Family Meal Deal',
+    'Double Points Weekend',
+  ],
+};
+
+/** Starts on the first slide, centred; each arrow moves one slide and wraps; the marked dot is the slide shown. */
+async function walkCarousel(page: Page, titles: string[]): Promise<void> {
+  const home = page.locator('app-landing');
+  await expect.poll(() => centredSlides(page), `${titles.length} slides`).toEqual([titles[0]]);
+  if (titles.length === 1) {
+    await expect(home.locator('.dot, .arrow')).toHaveCount(0);
+    return;
+  }
+  await expect(home.locator('.dot')).toHaveCount(titles.length);
+  expect(await markedDot(page)).toBe(0);
+  for (const [arrow, step] of [
+    ['spotlight-right', 1],
+    ['spotlight-left', -1],
+  ] as const) {
+    let index = 0;
+    for (let move = 0; move <= titles.length; move++) {
+      await home.getByTestId(arrow).click();
+      index = (index + step + titles.length) % titles.length;
+      await expect.poll(() => centredSlides(page), `${arrow} to ${index} of ${titles.length}`).toEqual([titles[index]]);
+      expect(await markedDot(page)).toBe(index);
+    }
+    // Back to the first slide for the other arrow.
+    await home.locator('#img-dot-0').click();
+    await expect.poll(() => centredSlides(page)).toEqual([titles[0]]);
+  }
+}
+
+test.describe('spotlight with any number of slides', () => {
+  test('1, 2, 3 and 6 slides, and a refresh that changes their number', async ({ page, fixture }) => {
+    test.setTimeout(180_000);
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Swiper')) warnings.push(message.text());
+    });
+    await signInAsDemoCustomer(page);
+    for (const count of ['one', 'two', 'full', 'many']) {
+      await fixture.state({ spotlight: count as 'one' });
+      await page.goto('/tabs/home');
+      await walkCarousel(page, TITLES[count]);
+    }
+    // The carousel stays on screen while its slides change under it.
+    for (const count of ['one', 'full', 'two', 'many', 'one']) {
+      await fixture.state({ spotlight: count as 'one' });
+      // The refresher's own event: the pull gesture itself is tested above.
+      await page
+        .locator('app-landing ion-refresher')
+        .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
+      await expect(page.locator('app-landing app-carousel-label swiper-slide')).toHaveCount(TITLES[count].length);
+      await walkCarousel(page, TITLES[count]);
+    }
+    expect(warnings).toEqual([]);
+  });
+
+  test('a slide without a type opens as a promotion', async ({ page, fixture }) => {
+    await fixture.state({ spotlight: 'many' });
+    await signInAsDemoCustomer(page);
+    await page.goto('/tabs/home');
+    await page.locator('app-landing #img-dot-5').click();
+    await expect.poll(() => centredSlides(page)).toEqual(['Double Points Weekend']);
+    await centredButton(page).click();
+    await expect(page).toHaveURL(/\/promotion-details$/);
+    await expect(page.locator('app-promotion-details').getByTestId('promotion-title')).toHaveText(
+      'Double Points Weekend',
+    );
+  });
+});
+
 test.describe('fixture spotlight', () => {
   test('answers the demo customer only, with the slides the state asks for', async ({ request, fixture }) => {
     expect(fixture).toBeDefined();

@@ -27,10 +27,11 @@ export interface FixturePolicyAmendment {
 export type FixtureRewards = 'full' | 'rewards-only' | 'punch-cards-only' | 'none';
 
 /**
- * What GetSpotlightData answers: a membership and two promotions, the pictured promotion alone, or
- * no slides. Switch with POST /__fixture/state {"spotlight": "one"}.
+ * What GetSpotlightData answers: a membership and two promotions ("full"), the pictured promotion
+ * alone ("one"), the membership and the pictured promotion ("two"), six slides, the last without a
+ * slide type ("many"), or no slides. Switch with POST /__fixture/state {"spotlight": "one"}.
  */
-export type FixtureSpotlight = 'full' | 'one' | 'none';
+export type FixtureSpotlight = 'full' | 'one' | 'two' | 'many' | 'none';
 
 /**
  * The merchant's wallet switches, set with POST /__fixture/state {"wallet": {...}} (the fields given

@@ -77,6 +77,16 @@ export function registerSpotlightRoutes(router: Router, state: () => FixtureStat
     const chosen = {
       full: [all.membership, all.pictured, all.unpictured],
       one: [all.pictured],
+      two: [all.membership, all.pictured],
+      many: [
+        all.membership,
+        all.pictured,
+        all.unpictured,
+        { ...all.unpictured, Id: 10, Title: 'Soup of the Day' },
+        { ...all.pictured, Id: 11, Title: 'Family Meal Deal' },
+        // A slide the back end left without a type: shown as a promotion.
+        { ...all.unpictured, Id: 12, SlideType: null, Title: 'Double Points Weekend' },
+      ],
       none: [],
     }[state().spotlight];
     return accepted({ CarouselSlides: chosen });

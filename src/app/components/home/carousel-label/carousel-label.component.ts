@@ -1,5 +1,5 @@
 import {
-  AfterViewInit,
+  AfterViewChecked,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -34,16 +34,48 @@ function windowWidth(): number {
   return window.innerWidth > 0 ? window.innerWidth : window.screen.width;
 }
 
-/** The carousel's geometry for a window width: picture width, gap between slides, edge padding. */
-export function spotlightGeometry(width: number): { picture: number; gap: number; edge: number } {
-  const picture = PICTURE_SHARE * width;
-  const gap = width - picture;
-  return { picture, gap, edge: gap / 2 };
+/**
+ * How many slides looping needs. With one picture centred, the carousel counts the neighbour that
+ * peeks beside it as a second slide in view, and moves one more copy round at each end; with fewer
+ * slides it refuses to loop (and warns), so a short list runs from end to end instead.
+ */
+export const SPOTLIGHT_LOOP_MINIMUM = 3;
+
+/** A spotlight slide of type 0 is a membership; any other type, or none, is a promotion. */
+export function isMembershipSlide(slide: CarouselSlide): boolean {
+  return (
+    slide.slideType !== null &&
+    slide.slideType !== undefined &&
+    String(slide.slideType).trim() === String(CarouselSlideTypeEnum.Membership)
+  );
 }
 
 /**
- * The home spotlight: one centred picture at a time, with its title and button, looping; dots and
- * arrows when there is more than one slide. Options are fixed when the component is created.
+ * The options a carousel of `count` slides starts with. Each picture is centred by the carousel
+ * itself, at either end too, so neither bounds nor edge padding are needed; looping only where the
+ * carousel can loop that many slides.
+ */
+export function spotlightStartOptions(options: CarouselConfiguration, count: number): Record<string, unknown> {
+  return {
+    ...options,
+    loop: options.loop && count >= SPOTLIGHT_LOOP_MINIMUM,
+    centeredSlidesBounds: false,
+    centerInsufficientSlides: false,
+    // The row of dots is the component's own; the kit draws none.
+    pagination: false,
+  };
+}
+
+/** The carousel's geometry for a window width: picture width and gap between slides. */
+export function spotlightGeometry(width: number): { picture: number; gap: number } {
+  const picture = PICTURE_SHARE * width;
+  return { picture, gap: width - picture };
+}
+
+/**
+ * The home spotlight: one centred picture at a time, with its title and button, looping when there
+ * are enough slides; dots and arrows when there is more than one. Options are fixed when the
+ * component is created; a new list of slides gets a fresh carousel, so slides and dots stay in step.
  */
 @Component({
   selector: 'app-carousel-label',
@@ -52,7 +84,7 @@ export function spotlightGeometry(width: number): { picture: number; gap: number
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit {
+export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewChecked {
   private readonly router = inject(Router);
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -65,6 +97,13 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
 
   currentSlideIndex = 0;
   options: CarouselConfiguration = Constants.SPOTLIGHT_SWIPER_CONFIGURATION;
+  /** Changes with each new list of slides; the carousel element is drawn anew for each. */
+  generation = 0;
+  /** Resolves once the carousel of the current generation has started (false when it could not). */
+  started: Promise<boolean> = Promise.resolve(false);
+
+  private drawnSlides = '';
+  private startPending = true;
 
   ngOnInit(): void {
     this.options = {
@@ -72,34 +111,41 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       spaceBetween: spotlightGeometry(windowWidth()).gap,
       allowTouchMove: this.carouselSlides.length > 1,
     };
+    this.drawnSlides = JSON.stringify(this.carouselSlides);
   }
 
-  ngAfterViewInit(): void {
-    // The row of dots below is the carousel's own; the kit draws none. Bounds would pin the current
-    // slide of a looping carousel to the left edge instead of centring it.
-    const options = {
-      ...this.options,
-      pagination: false,
-      centeredSlidesBounds: this.options.centeredSlidesBounds && !this.options.loop,
-    };
-    void startCarousel(
+  ngOnChanges(changes: SimpleChanges): void {
+    if (!changes['carouselSlides'] || changes['carouselSlides'].firstChange) {
+      return;
+    }
+    // A looping carousel moves its slides about; a fresh one is the only way to keep them in order.
+    const drawn = JSON.stringify(this.carouselSlides);
+    if (drawn !== this.drawnSlides) {
+      this.drawnSlides = drawn;
+      this.generation += 1;
+      this.currentSlideIndex = 0;
+      this.startPending = true;
+    }
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.startPending) {
+      return;
+    }
+    this.startPending = false;
+    const count = this.carouselSlides.length;
+    this.started = startCarousel(
       'CarouselLabelComponent',
       this.destroyRef,
       this.loadCarouselKit,
       () => this.swiperRef?.nativeElement,
-      options,
-    ).then((started) => started && this.applyEdgePadding());
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const swiper = this.swiper;
-    if (changes['carouselSlides'] && !changes['carouselSlides'].firstChange && swiper) {
-      // The new slides are drawn first; the carousel then counts them again.
-      setTimeout(() => {
-        swiper.update();
+      spotlightStartOptions(this.options, count),
+    ).then((started) => {
+      if (started) {
         this.afterMove();
-      });
-    }
+      }
+      return started;
+    });
   }
 
   pictureCss(slide: CarouselSlide): string | null {
@@ -110,7 +156,7 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
     if (!slide) {
       return;
     }
-    if (Number(slide.slideType) === CarouselSlideTypeEnum.Membership) {
+    if (isMembershipSlide(slide)) {
       writeToLocalStorage(Constants.MEMBERSHIP_ID_KEY, String(slide.id));
       this.navigate('/online-order/memberships');
     } else {
@@ -152,9 +198,6 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   }
 
   onSlideChange(): void {
-    if (!this.swiper) {
-      return;
-    }
     this.afterMove();
   }
 
@@ -165,7 +208,8 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
   }
 
   private get swiper(): SwiperContainer['swiper'] | undefined {
-    return this.swiperRef?.nativeElement.swiper;
+    const swiper = this.swiperRef?.nativeElement.swiper;
+    return swiper && !swiper.destroyed ? swiper : undefined;
   }
 
   private afterMove(): void {
@@ -174,24 +218,6 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewInit 
       return;
     }
     this.currentSlideIndex = swiper.realIndex % this.carouselSlides.length;
-    this.applyEdgePadding();
     this.changeDetector.markForCheck();
-  }
-
-  /**
-   * Free space beside the first slide at the beginning and beside the last at the end. A looping
-   * carousel has neither: padding it would push the centred picture aside and make the carousel
-   * measure itself anew, which stops it from looping.
-   */
-  private applyEdgePadding(): void {
-    const element = this.swiperRef?.nativeElement;
-    const swiper = element?.swiper;
-    if (!element || !swiper || swiper.params.loop) {
-      return;
-    }
-    const edge = spotlightGeometry(windowWidth()).edge;
-    const left = swiper.isBeginning ? edge : 0;
-    const right = swiper.isEnd && !swiper.isBeginning ? edge : 0;
-    element.setAttribute('style', `padding-left: ${left}px; padding-right: ${right}px`);
   }
 }

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { scan } from './axe-scan';
+import { expect, signInAsDemoCustomer, test } from './loopback';
+
+const SHOTS = 'test-results/signed-in-screens';
+
+/** The tab pages and the store page: brand, greeting, bell and menu. */
+const TAB_SCREENS = [
+  '/tabs/home',
+  '/tabs/rewards-v4',
+  '/tabs/rewards-v4/1',
+  '/tabs/earn',
+  '/tabs/store-info-v4',
+  '/store-info',
+];
+
+/** Every other signed-in screen, with the address its header's back button leads to. */
+const OTHER_SCREENS: Array<{ path: string; back: RegExp }> = [
+  { path: '/notifications', back: /\/tabs\/home$/ },
+  { path: '/notification-detail', back: /\/notifications$/ },
+  { path: '/wallet', back: /\/tabs\/home$/ },
+  { path: '/load-wallet', back: /\/wallet$/ },
+  { path: '/reward-details', back: /\/tabs\/rewards-v4\/0$/ },
+  { path: '/profile', back: /\/tabs\/home$/ },
+  { path: '/profile-edit', back: /\/profile$/ },
+  { path: '/change-password', back: /\/profile$/ },
+  { path: '/qrcode', back: /\/tabs\/home$/ },
+  { path: '/help-v4', back: /\/tabs\/home$/ },
+  { path: '/privacy-policy-v4', back: /\/help-v4$/ },
+  { path: '/terms-v4', back: /\/help-v4$/ },
+  { path: '/activity', back: /\/tabs\/home$/ },
+  { path: '/refer-afriend', back: /\/tabs\/earn$/ },
+  { path: '/leave-feedback', back: /\/tabs\/earn$/ },
+  { path: '/thank-you-for-feedback', back: /\/tabs\/earn$/ },
+  { path: '/birthday-offer', back: /\/tabs\/earn$/ },
+  { path: '/make-apurchase', back: /\/tabs\/earn$/ },
+  { path: '/promotion-details', back: /\/tabs\/home$/ },
+  { path: '/square-card', back: /\/wallet$/ },
+  { path: '/stripe-card', back: /\/wallet$/ },
+  { path: '/clover-ecom-card', back: /\/wallet$/ },
+  { path: '/toast-card', back: /\/wallet$/ },
+];
+
+/** The shown page's header controls that something else covers at their centre. */
+function coveredControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('app-header button, app-component-header button')].filter(
+      (control) => !control.closest('.ion-page-hidden') && control.getBoundingClientRect().width > 0,
+    );
+    if (shown.length === 0) {
+      return ['no header control shown'];
+    }
+    return shown
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !control.contains(hit);
+      })
+      .map((control) => control.getAttribute('aria-label') ?? control.className);
+  });
+}
+
+/** The shown page's header control with the given test id or accessible name. */
+function shownControl(page: Page, selector: string) {
+  return page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).last();
+}
+
+test.describe('signed-in screens', () => {
+  test('each header control is on top and answers a tap; no serious accessibility finding', async ({ page }) => {
+    test.setTimeout(240_000);
+    await signInAsDemoCustomer(page);
+    const findings: Record<string, string[]> = {};
+
+    for (const path of TAB_SCREENS) {
+      await page.goto(path);
+      const menu = shownControl(page, 'app-header [data-testid="header-menu"]');
+      await expect.soft(menu, path).toBeVisible();
+      await expect.soft(shownControl(page, 'app-header [data-testid="header-bell"]'), path).toBeVisible();
+      await page.waitForTimeout(400);
+      expect.soft(await coveredControls(page), path).toEqual([]);
+      findings[path] = await scan(page, SHOTS, path.replaceAll('/', '_'));
+
+      await menu.click({ timeout: 3000 }).catch((error: unknown) => expect.soft(String(error), path).toBe(''));
+      await expect.soft(page.getByTestId('menu-greeting'), path).toBeVisible();
+      await page.getByTestId('menu-close').click();
+      await expect.soft(page.getByTestId('menu-greeting')).toBeHidden();
+      await shownControl(page, 'app-header [data-testid="header-bell"]')
+        .click({ timeout: 3000 })
+        .catch((error: unknown) => expect.soft(String(error), path).toBe(''));
+      await expect.soft(page, path).toHaveURL(/\/notifications$/);
+    }
+
+    for (const { path, back } of OTHER_SCREENS) {
+      await page.goto(path);
+      const backButton = shownControl(page, 'app-component-header .back-button');
+      await expect.soft(backButton, path).toBeVisible();
+      await page.waitForTimeout(400);
+      expect.soft(await coveredControls(page), path).toEqual([]);
+      findings[path] = await scan(page, SHOTS, path.replaceAll('/', '_'));
+      await backButton.click({ timeout: 3000 }).catch((error: unknown) => expect.soft(String(error), path).toBe(''));
+      await expect.soft(page, path).toHaveURL(back);
+    }
+
+    expect(Object.fromEntries(Object.entries(findings).filter(([, found]) => found.length > 0))).toEqual({});
+  });
+});
