@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { SwiperContainer } from 'swiper/element';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,38 +9,11 @@ import { CarouselSlide } from '../../models/carousel-slide';
 import { TileData } from '../../models/tile-data';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
-import { CAROUSEL_KIT } from '../rewards/carousel-kit';
-import { captureLog } from '../testing/capture-log';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { CarouselLabelComponent, spotlightGeometry } from './carousel-label/carousel-label.component';
 import { HomeComponentsModule } from './home-components.module';
 import { SingleTileComponent } from './single-tile/single-tile.component';
 import { TwinTileComponent } from './twin-tile/twin-tile.component';
-
-/** The members of the carousel the component uses; positions loop over the slides. */
-class FakeSwiper {
-  realIndex = 0;
-  isBeginning = true;
-  isEnd = false;
-  params = { loop: false };
-  readonly moves: string[] = [];
-  constructor(private readonly count: number) {}
-  slideToLoop(index: number): void {
-    this.moves.push(`to ${index}`);
-    this.realIndex = index;
-  }
-  slideNext(): void {
-    this.moves.push('next');
-    this.realIndex = (this.realIndex + 1) % this.count;
-  }
-  slidePrev(): void {
-    this.moves.push('prev');
-    this.realIndex = (this.realIndex + this.count - 1) % this.count;
-  }
-  update(): void {
-    this.moves.push('update');
-  }
-}
 
 function slide(id: number, fields: Partial<CarouselSlide> = {}): CarouselSlide {
   return {
@@ -75,8 +49,6 @@ describe('home parts', () => {
         provideTestTranslations(),
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
         { provide: WalletV4Service, useValue: { clearWalletLoadBalanceResponse } },
-        // The kit is not registered here; a fake stands in for the carousel it would make.
-        { provide: CAROUSEL_KIT, useValue: async () => undefined },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -97,101 +69,164 @@ describe('home parts', () => {
   const all = (element: HTMLElement, selector: string) => Array.from(element.querySelectorAll<HTMLElement>(selector));
 
   describe('CarouselLabelComponent', () => {
-    function carousel(slides: CarouselSlide[]) {
-      const warn = captureLog('warn');
+    /** The window's width; jsdom lays nothing out, so the carousel and each slide are given their widths. */
+    const WIDTH = 390;
+    let warnings: unknown[][];
+
+    beforeEach(() => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(WIDTH);
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('swiper') ? WIDTH : 0;
+      });
+      warnings = [];
+      vi.spyOn(console, 'warn').mockImplementation((...parts: unknown[]) => void warnings.push(parts));
+    });
+
+    afterEach(() => expect(warnings).toEqual([]));
+
+    async function started(fixture: ComponentFixture<CarouselLabelComponent>): Promise<SwiperContainer['swiper']> {
+      for (const slideElement of all(fixture.nativeElement as HTMLElement, 'swiper-slide')) {
+        slideElement.style.width = `${spotlightGeometry(WIDTH).picture}px`;
+      }
+      expect(await fixture.componentInstance.started).toBe(true);
+      fixture.detectChanges();
+      const swiper = fixture.componentInstance.swiperRef?.nativeElement.swiper;
+      if (!swiper) throw new Error('no carousel');
+      return swiper;
+    }
+
+    async function carousel(slides: CarouselSlide[]) {
       const fixture = render(CarouselLabelComponent, { carouselSlides: slides });
-      const swiper = new FakeSwiper(slides.length);
-      const element = fixture.componentInstance.swiperRef?.nativeElement as HTMLElement;
-      Object.defineProperty(element, 'swiper', { configurable: true, value: swiper });
-      onTestFinished(() =>
-        expect(warn.mock.calls).toEqual([['CarouselLabelComponent.ngAfterViewInit(', 'carousel element not ready']]),
-      );
-      return { fixture, component: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, swiper };
+      return {
+        fixture,
+        component: fixture.componentInstance,
+        element: fixture.nativeElement as HTMLElement,
+        swiper: await started(fixture),
+      };
+    }
+
+    /** The marked dot, and the slide the carousel shows. */
+    function shown(fixture: ComponentFixture<CarouselLabelComponent>): [number[], string | null] {
+      fixture.detectChanges();
+      const element = fixture.nativeElement as HTMLElement;
+      const dots = all(element, '.dot').map((dot, index) => (dot.classList.contains('selected') ? index : -1));
+      const swiper = fixture.componentInstance.swiperRef?.nativeElement.swiper;
+      const active = swiper?.slides[swiper.activeIndex]?.getAttribute('data-testid') ?? null;
+      return [dots.filter((index) => index >= 0), active];
     }
 
     it.each([
-      [400, 304, 96, 48],
-      [375, 285, 90, 45],
-    ])('on a window %i wide: picture %i, gap %i, edge padding %i', (width, picture, gap, edge) => {
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
-      expect(spotlightGeometry(width)).toEqual({
-        picture: expect.closeTo(picture, 6),
-        gap: expect.closeTo(gap, 6),
-        edge: expect.closeTo(edge, 6),
-      });
-      const { component } = carousel([slide(1), slide(2)]);
-      expect(component.options.spaceBetween).toBeCloseTo(gap, 6);
-      expect(component.options).toMatchObject({ loop: true, centeredSlides: true, slidesPerView: 'auto' });
-    });
-
-    it('with one slide: no dots, no arrows, no swiping; a list of three later brings dots and arrows, swiping stays off', async () => {
-      vi.useFakeTimers();
-      try {
-        const { fixture, component, element, swiper } = carousel([slide(1)]);
-        expect(component.options.allowTouchMove).toBe(false);
-        expect(all(element, '.dot')).toHaveLength(0);
-        expect(all(element, '.arrow')).toHaveLength(0);
-
-        fixture.componentRef.setInput('carouselSlides', [slide(1), slide(2), slide(3)]);
-        fixture.detectChanges();
-        vi.runAllTimers();
-        expect(all(element, '.dot').map((dot) => dot.id)).toEqual(['img-dot-0', 'img-dot-1', 'img-dot-2']);
-        expect(all(element, '.arrow').map((arrow) => arrow.textContent?.trim())).toEqual(['‹', '›']);
-        expect(component.options.allowTouchMove).toBe(false);
-        expect(swiper.moves).toEqual(['update']);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
-    it('swipes with two or more slides; the arrows wrap at both ends and a dot moves to its slide', () => {
-      const { fixture, component, element, swiper } = carousel([slide(1), slide(2), slide(3)]);
-      expect(component.options.allowTouchMove).toBe(true);
-      const selected = () => {
-        fixture.detectChanges();
-        return all(element, '.dot.selected').map((dot) => dot.id);
-      };
-      expect(selected()).toEqual(['img-dot-0']);
-
-      (element.querySelector('[data-testid="spotlight-left"]') as HTMLElement).click();
-      expect(selected()).toEqual(['img-dot-2']);
-      (element.querySelector('[data-testid="spotlight-right"]') as HTMLElement).click();
-      expect(selected()).toEqual(['img-dot-0']);
-      component.moveRight();
-      expect(selected()).toEqual(['img-dot-1']);
-      component.moveLeft();
-      expect(selected()).toEqual(['img-dot-0']);
-      (element.querySelector('#img-dot-2') as HTMLElement).click();
-      expect(selected()).toEqual(['img-dot-2']);
-      component.moveRight();
-      expect(selected()).toEqual(['img-dot-0']);
-      expect(swiper.moves).toEqual(['to 2', 'to 0', 'next', 'prev', 'to 2', 'to 0']);
-
-      // A swipe the carousel made itself: the looping position is turned back into the slide's index.
-      swiper.realIndex = 4;
-      component.onSlideChange();
-      expect(selected()).toEqual(['img-dot-1']);
+      [400, 304, 96],
+      [375, 285, 90],
+    ])('on a window %i wide: picture %i and gap %i', (width, picture, gap) => {
+      expect(spotlightGeometry(width)).toEqual({ picture: expect.closeTo(picture, 6), gap: expect.closeTo(gap, 6) });
     });
 
     it.each([
-      ['at the beginning', true, false, false, 'padding-left: 48px; padding-right: 0px'],
-      ['at the end', false, true, false, 'padding-left: 0px; padding-right: 48px'],
-      ['in between', false, false, false, 'padding-left: 0px; padding-right: 0px'],
-      ['of a looping carousel', true, false, true, 'color: red'],
-    ])('edge padding %s', (_case, isBeginning, isEnd, loop, style) => {
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
-      const { component, swiper } = carousel([slide(1), slide(2)]);
-      const host = component.swiperRef?.nativeElement as HTMLElement;
-      host.setAttribute('style', 'color: red');
-      Object.assign(swiper, { isBeginning, isEnd, params: { loop } });
-      component.onSlideChange();
-      expect(host.getAttribute('style')).toBe(style);
+      [1, false, false],
+      [2, false, true],
+      [3, true, true],
+      [6, true, true],
+    ])(
+      '%i slides: looping %s, swiping %s, the first slide shown and centred, no warning',
+      async (count, loop, touch) => {
+        const slides = Array.from({ length: count }, (_, index) => slide(index + 1));
+        const { fixture, component, swiper } = await carousel(slides);
+        expect(component.options).toMatchObject({ slidesPerView: 'auto', centeredSlides: true, allowTouchMove: touch });
+        expect(component.options.spaceBetween).toBeCloseTo(spotlightGeometry(WIDTH).gap, 6);
+        expect(swiper.params).toMatchObject({
+          loop,
+          slidesPerView: 'auto',
+          centeredSlides: true,
+          allowTouchMove: touch,
+        });
+        expect(swiper.allowTouchMove).toBe(touch);
+        expect(shown(fixture)).toEqual([count > 1 ? [0] : [], 'spotlight-slide-0']);
+        // Centred: the picture shown starts after the free strip beside it.
+        expect(swiper.activeIndex * WIDTH + swiper.translate).toBeCloseTo(spotlightGeometry(WIDTH).gap / 2, 6);
+        expect(all(fixture.nativeElement as HTMLElement, '.arrow')).toHaveLength(count > 1 ? 2 : 0);
+      },
+    );
+
+    it.each([2, 3, 6])(
+      'with %i slides each arrow moves one slide and wraps, and the marked dot is the slide shown',
+      async (count) => {
+        const slides = Array.from({ length: count }, (_, index) => slide(index + 1));
+        const { fixture, element, swiper } = await carousel(slides);
+        // jsdom runs no transitions: each move ends at once.
+        swiper.params.speed = 0;
+        // A jump to a slide waits for the next frame.
+        const tap = async (selector: string) => {
+          (element.querySelector(selector) as HTMLElement).click();
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        };
+        for (const [arrow, step] of [
+          ['[data-testid="spotlight-right"]', 1],
+          ['[data-testid="spotlight-left"]', -1],
+        ] as const) {
+          let index = 0;
+          for (let move = 0; move <= count; move++) {
+            await tap(arrow);
+            index = (index + step + count) % count;
+            expect(shown(fixture), `${arrow} ${move}`).toEqual([[index], `spotlight-slide-${index}`]);
+          }
+          await tap('#img-dot-0');
+          expect(shown(fixture)).toEqual([[0], 'spotlight-slide-0']);
+        }
+        await tap(`#img-dot-${count - 1}`);
+        expect(shown(fixture)).toEqual([[count - 1], `spotlight-slide-${count - 1}`]);
+      },
+    );
+
+    it('a new list gets a fresh carousel on its first slide, looping as its length allows; swiping stays as created', async () => {
+      const { fixture, component, element } = await carousel([slide(1)]);
+      expect(all(element, '.dot')).toHaveLength(0);
+      for (const [count, loop] of [
+        [3, true],
+        [2, false],
+        [6, true],
+      ] as const) {
+        (element.querySelector('[data-testid="spotlight-right"]') as HTMLElement | null)?.click();
+        fixture.componentRef.setInput(
+          'carouselSlides',
+          Array.from({ length: count }, (_, index) => slide(index + 10)),
+        );
+        fixture.detectChanges();
+        const swiper = await started(fixture);
+        expect(swiper.params.loop).toBe(loop);
+        expect(swiper.allowTouchMove).toBe(false);
+        // Each slide drawn is the carousel's slide of the same index, wherever looping put it.
+        const drawn = all(element, 'swiper-slide');
+        expect(drawn).toHaveLength(count);
+        expect(
+          drawn.filter(
+            (each, position) =>
+              each.getAttribute('data-testid') !==
+              `spotlight-slide-${each.getAttribute('data-swiper-slide-index') ?? position}`,
+          ),
+        ).toEqual([]);
+        expect(all(element, '.dot').map((dot) => dot.id)).toEqual(
+          Array.from({ length: count }, (_, index) => `img-dot-${index}`),
+        );
+        expect(shown(fixture)).toEqual([[0], 'spotlight-slide-0']);
+        expect(component.currentSlideIndex).toBe(0);
+      }
+      // The same slides again keep the carousel where it is.
+      const before = component.swiperRef?.nativeElement.swiper;
+      (element.querySelector('[data-testid="spotlight-right"]') as HTMLElement).click();
+      fixture.componentRef.setInput(
+        'carouselSlides',
+        Array.from({ length: 6 }, (_, index) => slide(index + 10)),
+      );
+      fixture.detectChanges();
+      expect(component.swiperRef?.nativeElement.swiper).toBe(before);
+      expect(shown(fixture)).toEqual([[1], 'spotlight-slide-1']);
     });
 
-    it('a membership stores its id as text and opens its ordering page; a promotion hands its very record over', () => {
+    it('a membership stores its id as text and opens its ordering page; a promotion hands its very record over', async () => {
       const membership = slide(42, { slideType: 0, isPromotion: false, title: 'Club' });
       const promotion = slide(1, { detailsUrl: 'd.jpg', description: '<b>x</b>', displayOrderOnline: true });
-      const { component } = carousel([membership, promotion]);
+      const { component } = await carousel([membership, promotion]);
 
       component.openLink(membership);
       expect(localStorage.getItem('membershipId')).toBe('42');
@@ -211,24 +246,38 @@ describe('home parts', () => {
       expect(navigate).toHaveBeenCalledTimes(2);
     });
 
+    it.each([
+      [0, '/online-order/memberships'],
+      [1, '/promotion-details'],
+      [2, '/promotion-details'],
+      [null, '/promotion-details'],
+    ])('a slide of type %s opens %s', async (slideType, opened) => {
+      const { component } = await carousel([slide(5, { slideType })]);
+      component.openLink(component.carouselSlides[0]);
+      expect(navigate.mock.lastCall?.[0]).toBe(opened);
+    });
+
     it('shows each picture, translated title and caption; only the button opens, and the event keeps the title as received', async () => {
       await firstValueFrom(TestBed.inject(TranslateService).use('es'));
-      const { element } = carousel([slide(1), slide(2, { url: 'a"b.jpg', title: 'Untranslated' })]);
-      const pictures = [0, 1].map(
-        (index) => element.querySelector(`[data-testid="spotlight-slide-${index}"] .picture`) as HTMLElement,
+      const { element } = await carousel([slide(1), slide(2, { url: 'a"b.jpg', title: 'Untranslated' })]);
+      const slideElements = [0, 1].map(
+        (index) => element.querySelector(`[data-testid="spotlight-slide-${index}"]`) as HTMLElement,
       );
+      const pictures = slideElements.map((each) => each.querySelector('.picture') as HTMLElement);
       expect(pictures.map((picture) => picture.style.backgroundImage)).toEqual([
         'url("https://cdn.example/1.jpg")',
         'url("a\\"b.jpg")',
       ]);
       expect(pictures.map((picture) => picture.getAttribute('aria-label'))).toEqual(['Diapositiva 1', 'Untranslated']);
-      expect(pictures.map((picture) => picture.querySelector('.slide-title')?.textContent?.trim())).toEqual([
+      // A picture holds no controls.
+      expect(pictures.map((picture) => picture.children.length)).toEqual([0, 0]);
+      expect(slideElements.map((each) => each.querySelector('.slide-title')?.textContent?.trim())).toEqual([
         'Diapositiva 1',
         'Untranslated',
       ]);
       pictures[0].click();
       expect(navigate).not.toHaveBeenCalled();
-      const button = pictures[0].querySelector('[data-testid="spotlight-button"]') as HTMLElement;
+      const button = slideElements[0].querySelector('[data-testid="spotlight-button"]') as HTMLElement;
       expect(button.textContent?.trim()).toBe('Ver detalles');
       button.click();
       expect(trackEvent).toHaveBeenCalledWith(
