@@ -19,4 +19,6 @@ export interface DeploymentSettings {
   readonly CLOVER_CHECKOUT_SANDBOX_URL: string;
   readonly GA4_TAG_URL: string;
   readonly MAPS_SCRIPT_URL: string;
+  /** Host (and port) of the push service the push plug-in's browser mode talks to, over plain HTTP. */
+  readonly PUSH_SERVICE_HOST: string;
 }

@@ -21,4 +21,5 @@ export const environment: DeploymentSettings = Object.freeze({
   CLOVER_CHECKOUT_SANDBOX_URL: `${FIXTURE}/__vendor/clover-sandbox.js`,
   GA4_TAG_URL: '',
   MAPS_SCRIPT_URL: '',
+  PUSH_SERVICE_HOST: 'localhost:4300',
 });

@@ -17,4 +17,5 @@ export const environment: DeploymentSettings = Object.freeze({
   CLOVER_CHECKOUT_SANDBOX_URL: 'https://checkout.sandbox.dev.clover.com/sdk.js',
   GA4_TAG_URL: 'https://www.googletagmanager.com/gtag/js',
   MAPS_SCRIPT_URL: 'https://maps.googleapis.com/maps/api/js',
+  PUSH_SERVICE_HOST: 'push.vantorel-loyalty.example',
 });

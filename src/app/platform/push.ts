@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
+import { Channel, PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 
 /** What the app reads of a push's own data; the back end may add more. */
 export interface PushAdditionalData {
@@ -32,6 +32,7 @@ export interface PushOptions {
   android: { sound: boolean; vibrate: boolean; icon: string; iconColor: string };
   ios: { alert: string; badge: boolean; sound: string };
   windows: Record<string, never>;
+  browser: { pushServiceURL: string };
 }
 
 export interface PushHandlers {
@@ -52,21 +53,60 @@ export interface PushAdapter {
   hasPermission(): Promise<{ isEnabled: boolean }>;
 }
 
-function toPushMessage(notification: PushNotificationSchema, foreground: boolean): PushMessage {
-  const data: unknown = notification.data;
-  const additionalData = data && typeof data === 'object' ? { ...(data as PushAdditionalData), foreground } : undefined;
-  return { message: notification.body, title: notification.title, additionalData };
+/** The keys of a push's data that belong to the push service, not to the app. */
+const SERVICE_DATA_KEY = /^(aps|from|collapse_key|google\.|gcm\.)/;
+
+/**
+ * A push as the plug-in hands it over, in the app's form. Android sends the data as texts, and a push
+ * opened from the system tray carries no title or body, only the data; iOS sends the whole payload,
+ * its `aps` record included. `foreground` is always the plug-in's own word on how the push came.
+ */
+export function toPushMessage(notification: PushNotificationSchema, foreground: boolean): PushMessage {
+  const raw: unknown = notification.data;
+  const data = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : undefined;
+  const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+  const additionalData = data
+    ? {
+        ...Object.fromEntries(Object.entries(data).filter(([key]) => !SERVICE_DATA_KEY.test(key))),
+        foreground,
+      }
+    : undefined;
+  return {
+    message: text(notification.body) ?? text(data?.['message']),
+    title: text(notification.title) ?? text(data?.['title']),
+    additionalData,
+  };
 }
 
 /**
- * The push plugin. Its options live in the native project's settings, so the run-time options are not
- * passed on. A browser has no push side: every call rejects with `PUSH_UNAVAILABLE`.
+ * The Android channel that carries the app's pushes. The push service files a push that names no
+ * channel under its fallback channel, so this one, made first, gives every push its sound and vibration.
+ */
+export function androidPushChannel(options: PushOptions['android']): Channel {
+  return {
+    id: 'fcm_fallback_notification_channel',
+    name: 'Notifications',
+    // 4 rings and shows on screen; 2 stays silent.
+    importance: options.sound ? 4 : 2,
+    vibration: options.vibrate,
+    visibility: 1,
+  };
+}
+
+/**
+ * The push plugin. On Android the options set the channel the pushes arrive on; the small icon and its
+ * colour, like the iOS alert, badge and sound and the presentation in the foreground, are settings of
+ * the native projects and of capacitor.config.json, which the plug-in reads there. A browser has no
+ * push side: every call rejects with `PUSH_UNAVAILABLE`.
  */
 export class CapacitorPushAdapter implements PushAdapter {
-  async init(_options: PushOptions, handlers: PushHandlers): Promise<void> {
+  async init(options: PushOptions, handlers: PushHandlers): Promise<void> {
     this.ensureAvailable();
     // Each start replaces the listeners, so one push is never handled twice.
     await PushNotifications.removeAllListeners();
+    if (Capacitor.getPlatform() === 'android') {
+      await PushNotifications.createChannel(androidPushChannel(options.android));
+    }
     const androidAPILevel = await this.androidApiLevel();
     const permission = await PushNotifications.requestPermissions();
     const onPushAccepted = permission.receive === 'granted' ? PERMISSION_GRANTED : undefined;

@@ -27,7 +27,8 @@ describe('HelperService push handler', () => {
   let push: FakePushAdapter;
   let inboxReads: number;
   let reply: Reply;
-  let navigateByUrl: ReturnType<typeof vi.fn>;
+  let navigateByUrl: ReturnType<typeof vi.fn<(url: string, extras?: unknown) => Promise<boolean>>>;
+  let router: { url: string; navigateByUrl: (url: string, extras?: unknown) => Promise<boolean> };
   let showTop: ReturnType<typeof vi.fn>;
   let popups: { confirmV4: ReturnType<typeof vi.fn>; warnV4: ReturnType<typeof vi.fn> };
 
@@ -38,7 +39,11 @@ describe('HelperService push handler', () => {
     push = new FakePushAdapter();
     inboxReads = 0;
     reply = 'list';
-    navigateByUrl = vi.fn(async () => true);
+    navigateByUrl = vi.fn(async (url: string) => {
+      router.url = url;
+      return true;
+    });
+    router = { url: '/tabs/home', navigateByUrl };
     showTop = vi.fn(async () => undefined);
     popups = { confirmV4: vi.fn(async () => true), warnV4: vi.fn(async () => true) };
     captureLog('info');
@@ -49,7 +54,7 @@ describe('HelperService push handler', () => {
         { provide: DEVICE_IDENTITY, useValue: { isNativePlatform: () => true, getId: async () => 'd' } },
         { provide: PREFERENCE_STORE, useValue: { get: async () => null, set: async () => undefined } },
         { provide: Platform, useValue: { is: (name: string) => name === 'android' } },
-        { provide: Router, useValue: { navigateByUrl } },
+        { provide: Router, useValue: router },
         { provide: ToastService, useValue: { showTop } },
         { provide: PopupService, useValue: popups },
         {
@@ -240,6 +245,29 @@ describe('HelperService push handler', () => {
       expect(popups.confirmV4).not.toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['stays on the list', null, ['/notifications', '/notification-detail']],
+    // Another item's page is left for the list first, or the router would ignore the move.
+    [
+      'opens another item',
+      '/notification-detail',
+      ['/notifications', '/notification-detail', '/notifications', '/notification-detail'],
+    ],
+    ['goes elsewhere', '/tabs/earn', ['/notifications', '/tabs/earn', '/notification-detail']],
+  ])(
+    'a promotion opened from the background shows its item after the wait when the customer %s meanwhile',
+    async (_case, moved, urls) => {
+      started();
+      await arrive({ message: 'Deal', additionalData: { foreground: false, id: '42', type: 'PROMO' } });
+      // The customer taps somewhere during the wait.
+      if (moved) await router.navigateByUrl(moved);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigateByUrl.mock.calls.map(([url]) => url)).toEqual(urls);
+      expect(detailOpenings().at(-1)).toEqual({ state: { notification: item(42) } });
+      expect(router.url).toBe('/notification-detail');
+    },
+  );
 
   it('handles a push that came before it subscribed, each of two pushes, and only once however often set up', async () => {
     const notifications = TestBed.inject(NotificationService);

@@ -19,6 +19,7 @@ const DEVICE_POSITION_REQUEST = { enableHighAccuracy: true, timeout: 5000, maxim
 const BROWSER_POSITION_REQUEST = { enableHighAccuracy: true, timeout: 3000, maximumAge: 0 };
 /** The list page opens first; the detail page follows over it. */
 const PROMOTION_DETAIL_DELAY_MS = 1000;
+const NOTIFICATION_DETAIL_URL = '/notification-detail';
 const PROMOTION_PUSH_TYPE = 'PROMO';
 
 /** Start-up's way to the push service, and the distance to the customer's home store. */
@@ -131,7 +132,7 @@ export class HelperService {
       const item =
         id === undefined || id === null ? undefined : list?.find((entry) => String(entry?.Id) === String(id));
       if (item) {
-        setTimeout(() => this.openNotification(item), PROMOTION_DETAIL_DELAY_MS);
+        setTimeout(() => void this.openNotification(item), PROMOTION_DETAIL_DELAY_MS);
       }
       return;
     }
@@ -140,10 +141,19 @@ export class HelperService {
     }
   }
 
-  private openNotification(notification: NotificationItem): void {
-    this.router
-      .navigateByUrl('/notification-detail', { state: { notification } })
-      .catch((error: unknown) => logger.warn('HelperService.openNotification(', error));
+  /**
+   * The detail page takes its item when it is created, and the router ignores a move to the address
+   * already shown: when the customer opened another item meanwhile, the list comes back first.
+   */
+  private async openNotification(notification: NotificationItem): Promise<void> {
+    try {
+      if (this.router.url.split(/[?#]/)[0] === NOTIFICATION_DETAIL_URL) {
+        await this.router.navigateByUrl('/notifications');
+      }
+      await this.router.navigateByUrl(NOTIFICATION_DETAIL_URL, { state: { notification } });
+    } catch (error) {
+      logger.warn('HelperService.openNotification(', error);
+    }
   }
 
   /** "denied" or a failed query: no position is asked. */

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { of } from 'rxjs';
 
+import { environment } from '../../environments/environment';
 import { EndPoint } from '../enums/endpoint';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
 import { PREFERENCE_STORE } from '../platform/preference-store';
@@ -118,6 +119,8 @@ describe('NotificationService', () => {
         android: { sound: true, vibrate: true, icon: 'notify', iconColor: '#d16986' },
         ios: { alert: 'true', badge: true, sound: 'false' },
         windows: {},
+        // Plain HTTP, the host from the deployment settings.
+        browser: { pushServiceURL: `http://${environment.PUSH_SERVICE_HOST}/v1/push` },
       },
       expect.anything(),
     );

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 
 import { config } from '../../config';
+import { environment } from '../../environments/environment';
 import { logger } from '../common/logger';
 import { EndPoint } from '../enums/endpoint';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
@@ -225,6 +226,7 @@ export class NotificationService {
       },
       ios: { alert: 'true', badge: true, sound: 'false' },
       windows: {},
+      browser: { pushServiceURL: `http://${environment.PUSH_SERVICE_HOST}/v1/push` },
     };
   }
 
