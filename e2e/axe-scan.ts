@@ -9,8 +9,26 @@ import type { Page } from '@playwright/test';
  */
 const MERCHANT = [0xd1, 0x69, 0x86];
 const LINK = [0x6d, 0xa0, 0xd5];
-/** Fixed colours of the palette: white, black, the disabled grey, the dark pale shade, the error red. */
-const FIXED = ['#ffffff', '#000000', '#d3d3d3', '#d9d9d9', '#f75555'];
+/**
+ * Fixed colours of the palette: white, black, the disabled grey, the dark pale shade, the error red, and
+ * the given greys, greens and pale backgrounds of the greeting, tab labels, tab strip, ready badges,
+ * status values and store lines.
+ */
+const FIXED = [
+  '#ffffff',
+  '#000000',
+  '#d3d3d3',
+  '#d9d9d9',
+  '#f75555',
+  '#757575',
+  '#9e9e9e',
+  '#eeeeee',
+  '#f7f9fe',
+  '#fafafa',
+  '#1bac4b',
+  '#067647',
+  '#abefc6',
+];
 
 function rgb(hex: string): number[] {
   const digits = hex.replace('#', '');

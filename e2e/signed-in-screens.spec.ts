@@ -61,47 +61,59 @@ function coveredControls(page: Page): Promise<string[]> {
   });
 }
 
-/** The shown page's header control with the given test id or accessible name. */
+/** A control of the page on screen (pages left behind stay in the document, hidden). */
 function shownControl(page: Page, selector: string) {
   return page.locator(`.ion-page:not(.ion-page-hidden) ${selector}`).last();
 }
 
+/** Serious and critical accessibility findings on what the screen shows now. */
+async function findings(page: Page, name: string): Promise<string[]> {
+  await page.waitForTimeout(300);
+  return scan(page, SHOTS, name.replace(/^\//, '').replaceAll('/', '_'));
+}
+
 test.describe('signed-in screens', () => {
-  test('each header control is on top and answers a tap; no serious accessibility finding', async ({ page }) => {
+  test('each header control is on top and answers a tap; no serious accessibility finding of ours', async ({
+    page,
+  }) => {
     test.setTimeout(240_000);
     await signInAsDemoCustomer(page);
-    const findings: Record<string, string[]> = {};
+    const found: Record<string, string[]> = {};
 
     for (const path of TAB_SCREENS) {
       await page.goto(path);
       const menu = shownControl(page, 'app-header [data-testid="header-menu"]');
-      await expect.soft(menu, path).toBeVisible();
-      await expect.soft(shownControl(page, 'app-header [data-testid="header-bell"]'), path).toBeVisible();
-      await page.waitForTimeout(400);
+      const bell = shownControl(page, 'app-header [data-testid="header-bell"]');
+      await expect(menu, path).toBeVisible();
+      await expect(bell, path).toBeVisible();
+      found[path] = await findings(page, path);
       expect.soft(await coveredControls(page), path).toEqual([]);
-      findings[path] = await scan(page, SHOTS, path.replaceAll('/', '_'));
 
-      await menu.click({ timeout: 3000 }).catch((error: unknown) => expect.soft(String(error), path).toBe(''));
-      await expect.soft(page.getByTestId('menu-greeting'), path).toBeVisible();
+      await menu.click();
+      await expect(page.getByTestId('menu-greeting'), path).toBeVisible();
       await page.getByTestId('menu-close').click();
-      await expect.soft(page.getByTestId('menu-greeting')).toBeHidden();
-      await shownControl(page, 'app-header [data-testid="header-bell"]')
-        .click({ timeout: 3000 })
-        .catch((error: unknown) => expect.soft(String(error), path).toBe(''));
-      await expect.soft(page, path).toHaveURL(/\/notifications$/);
+      await expect(page.getByTestId('menu-greeting'), path).toBeHidden();
+      await bell.click();
+      await expect(page, path).toHaveURL(/\/notifications$/);
     }
 
     for (const { path, back } of OTHER_SCREENS) {
       await page.goto(path);
       const backButton = shownControl(page, 'app-component-header .back-button');
-      await expect.soft(backButton, path).toBeVisible();
-      await page.waitForTimeout(400);
+      await expect(backButton, path).toBeVisible();
+      found[path] = await findings(page, path);
       expect.soft(await coveredControls(page), path).toEqual([]);
-      findings[path] = await scan(page, SHOTS, path.replaceAll('/', '_'));
-      await backButton.click({ timeout: 3000 }).catch((error: unknown) => expect.soft(String(error), path).toBe(''));
-      await expect.soft(page, path).toHaveURL(back);
+      if (path === '/load-wallet') {
+        await page.getByTestId('reload-amount-row').click();
+        await expect(page.locator('app-reload-amount .reload-amount-row').first()).toBeVisible();
+        found['amount chooser'] = await findings(page, 'amount-chooser');
+        await page.getByTestId('reload-amount-dismiss').click();
+        await expect(page.locator('app-reload-amount')).toHaveCount(0);
+      }
+      await backButton.click();
+      await expect(page, path).toHaveURL(back);
     }
 
-    expect(Object.fromEntries(Object.entries(findings).filter(([, found]) => found.length > 0))).toEqual({});
+    expect(Object.fromEntries(Object.entries(found).filter(([, lines]) => lines.length > 0))).toEqual({});
   });
 });

@@ -89,16 +89,18 @@ describe('HeaderComponent', () => {
     inbox.notificationsCount = '3';
     await render();
     await give(new HeaderData('J', false));
-    expect(badge()).toBe('3');
+    // The bell's name holds what its badge shows.
+    const name = () => bell()?.getAttribute('aria-label');
+    expect([badge(), name()]).toEqual(['3', 'Notifications 3']);
 
     inbox.notificationsCount$.next('9+');
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(badge()).toBe('9+');
+    expect([badge(), name()]).toEqual(['9+', 'Notifications 9+']);
 
     inbox.notificationsCount$.next('');
     fixture.detectChanges();
-    expect(badge()).toBeNull();
+    expect([badge(), name()]).toEqual([null, 'Notifications']);
   });
 
   it('follows the theme with the dark bell and menu images', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { logger } from '../../common/logger';
 import { ServerHtmlModule } from '../../directives/server-html/server-html.module';
@@ -14,7 +15,7 @@ import { ComponentsModule } from '../components.module';
   templateUrl: './privacy.component.html',
   styleUrls: ['./privacy.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ComponentsModule, ServerHtmlModule],
+  imports: [IonContent, ComponentsModule, ServerHtmlModule, TranslatePipe],
 })
 export class PrivacyComponent {
   private readonly modalController = inject(ModalController);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Input, ViewChild, inject } from '@angular/core';
 
 import { logger } from '../../common/logger';
 import { ModalController } from '../../services/modal-controller';
@@ -11,8 +11,11 @@ import { ModalController } from '../../services/modal-controller';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ReloadAmountComponent {
+export class ReloadAmountComponent implements AfterViewInit {
   private readonly modalController = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild('title') titleRef?: ElementRef<HTMLElement>;
 
   @Input() amounts: number[] | null = [];
   /** The amount chosen so far; 0 or nothing selects no row unless the list holds it. */
@@ -24,6 +27,15 @@ export class ReloadAmountComponent {
     return (
       this.amountToLoad !== null && this.amountToLoad !== undefined && String(amount) === String(this.amountToLoad)
     );
+  }
+
+  /** The popup frame around the chooser is the screen framework's: it is named after the chooser's title. */
+  ngAfterViewInit(): void {
+    const frame = this.host.nativeElement.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]');
+    const name = this.titleRef?.nativeElement.textContent?.trim();
+    if (frame && name) {
+      frame.setAttribute('aria-label', name);
+    }
   }
 
   pick(amount: number): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { logger } from '../../common/logger';
 import { ModalController } from '../../services/modal-controller';
@@ -12,7 +13,7 @@ import { TERMS_TEXT } from './terms-text';
   templateUrl: './terms.component.html',
   styleUrls: ['./terms.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, ComponentsModule],
+  imports: [IonContent, ComponentsModule, TranslatePipe],
 })
 export class TermsComponent {
   private readonly modalController = inject(ModalController);
