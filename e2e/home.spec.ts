@@ -181,7 +181,7 @@ test.describe('home', () => {
 async function centredSlides(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const width = window.innerWidth;
-    return [...document.querySelectorAll('app-carousel-label swiper-slide')]
+    return Array.from(document.querySelectorAll('app-carousel-label swiper-slide'))
       .filter((slide) => {
         const box = slide.querySelector('.picture')?.getBoundingClientRect();
         return !!box && Math.abs(box.x - 0.12 * width) < 2 && Math.abs(box.width - 0.76 * width) < 2;

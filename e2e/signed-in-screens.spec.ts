@@ -45,7 +45,7 @@ const OTHER_SCREENS: Array<{ path: string; back: RegExp }> = [
 /** The shown page's header controls that something else covers at their centre. */
 function coveredControls(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const shown = [...document.querySelectorAll('app-header button, app-component-header button')].filter(
+    const shown = Array.from(document.querySelectorAll('app-header button, app-component-header button')).filter(
       (control) => !control.closest('.ion-page-hidden') && control.getBoundingClientRect().width > 0,
     );
     if (shown.length === 0) {
