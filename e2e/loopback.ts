@@ -15,14 +15,20 @@ export const UNCAUGHT_LINE = 'ErrorHandler.handleError(';
 
 /**
  * Pages may reach loopback only: every other request is aborted. A test fails on any error the page
- * leaves uncaught, a promise that rejects with no one to catch it included.
+ * leaves uncaught, a promise that rejects with no one to catch it included, and on anything the page's
+ * content security policy refuses.
  */
 export const test = base.extend<{ fixture: FixtureAdmin }>({
   page: async ({ page }, use) => {
     const uncaught: string[] = [];
+    const blocked: string[] = [];
     page.on('pageerror', (error) => uncaught.push(`${error.name}: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
+      // The browser's own line for anything the page's content security policy refused.
+      if (text.includes('Content Security Policy')) {
+        blocked.push(text);
+      }
       // The app's error handler takes what would be uncaught and writes it as its own line.
       if (message.type() === 'error' && (text.includes('Uncaught (in promise)') || text.startsWith(UNCAUGHT_LINE))) {
         uncaught.push(text);
@@ -31,6 +37,7 @@ export const test = base.extend<{ fixture: FixtureAdmin }>({
     await keepOnLoopback(page);
     await use(page);
     expect(uncaught, 'errors the page left uncaught').toEqual([]);
+    expect(blocked, 'what the content security policy refused').toEqual([]);
   },
   fixture: async ({ request }, use) => {
     const admin = new FixtureAdmin(request);

@@ -21,4 +21,8 @@ export interface DeploymentSettings {
   readonly MAPS_SCRIPT_URL: string;
   /** Host (and port) of the push service the push plug-in's browser mode talks to, over plain HTTP. */
   readonly PUSH_SERVICE_HOST: string;
+  /** Origins the vendor kits frame and talk to besides their script's own (card fields, analytics, map tiles). */
+  readonly VENDOR_SERVICE_ORIGINS?: readonly string[];
+  /** Origins of the merchant's custom tab pages, when they are not served by the back end. */
+  readonly CUSTOM_TAB_ORIGINS?: readonly string[];
 }

@@ -18,4 +18,16 @@ export const environment: DeploymentSettings = Object.freeze({
   GA4_TAG_URL: 'https://www.googletagmanager.com/gtag/js',
   MAPS_SCRIPT_URL: 'https://maps.googleapis.com/maps/api/js',
   PUSH_SERVICE_HOST: 'push.vantorel-loyalty.example',
+  VENDOR_SERVICE_ORIGINS: Object.freeze([
+    'https://pci-connect.squareup.com',
+    'https://api.stripe.com',
+    'https://hooks.stripe.com',
+    'https://token.clover.com',
+    'https://www.google-analytics.com',
+    'https://region1.google-analytics.com',
+    'https://maps.gstatic.com',
+    'https://fonts.googleapis.com',
+    'https://fonts.gstatic.com',
+  ]),
+  CUSTOM_TAB_ORIGINS: Object.freeze([]),
 });
