@@ -1,4 +1,4 @@
-import { AbstractControl } from '@angular/forms';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { Observable, debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 
 import { Utils } from '../../common/Util';
@@ -18,4 +18,14 @@ export function formatPhoneAsTyped(control: AbstractControl<string | null>, unti
         control.setValue(formatted);
       }
     });
+}
+
+/**
+ * A phone number is complete when the field shows a whole number in the mask and nothing else, so that the
+ * number sent is the one shown: letters or marks of the right length do not pass.
+ */
+export function filledPhoneMask(control: AbstractControl<string | null>): ValidationErrors | null {
+  const value = control.value ?? '';
+  const complete = value.length === Utils.maskAwarePhoneLength && Utils.formatPhoneNumber(value) === value;
+  return value === '' || complete ? null : { phoneMask: true };
 }

@@ -83,6 +83,48 @@ describe('OnBoard1FormComponent', () => {
       expect(emitted).toEqual(['(416) 123-1234']);
     });
 
+    /** A paste as the browser hands it over, with the field's current text and caret. */
+    function paste(text: string, current = ''): boolean {
+      field().value = current;
+      field().setSelectionRange(current.length, current.length);
+      const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
+      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+      field().dispatchEvent(event);
+      fixture.detectChanges();
+      return event.defaultPrevented;
+    }
+
+    it.each([
+      ['an international number, its country code dropped', '+1 555 010 0001', '', '(555) 010-0001', true],
+      ['a number with its own marks', '555.010.0001', '', '(555) 010-0001', true],
+      ['digits after those typed', '0100001', '555', '(555) 010-0001', true],
+      ['markup', '<b>call</b>', '', '', false],
+      ['a national number too long, kept whole', '1 555 010 0001', '', '(155) 501-00001', false],
+    ])('pasting %s shows at once what would be sent', (_case, text, current, shown, valid) => {
+      expect(paste(text, current)).toBe(true);
+      expect(field().value).toBe(shown);
+      expect(button().disabled).toBe(!valid);
+      fixture.componentInstance.onVerify();
+      expect(emitted).toEqual(valid ? [shown] : []);
+    });
+
+    it('refuses a typed letter or mark, and a text of the right length that is no number in the mask', () => {
+      for (const [data, refused] of [
+        ['a', true],
+        ['<', true],
+        ['+', true],
+        ['5', false],
+      ] as const) {
+        const event = new InputEvent('beforeinput', { data, inputType: 'insertText', cancelable: true });
+        field().dispatchEvent(event);
+        expect(event.defaultPrevented).toBe(refused);
+      }
+      type('abcdefghijklmn');
+      expect(button().disabled).toBe(true);
+      fixture.componentInstance.onVerify();
+      expect(emitted).toEqual([]);
+    });
+
     it('Enter with an invalid field sends nothing', () => {
       type('416');
       element.querySelector('form')?.dispatchEvent(new Event('submit'));

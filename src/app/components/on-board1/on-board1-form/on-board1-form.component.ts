@@ -21,7 +21,7 @@ import { AuthV4Service } from '../../../services/auth-v4.service';
 import { ValidatorService } from '../../../services/validator.service';
 import { BaseComponent } from '../../base/base.component';
 import { focusWhenShown } from '../focus-when-shown';
-import { formatPhoneAsTyped } from '../format-phone-as-typed';
+import { filledPhoneMask, formatPhoneAsTyped } from '../format-phone-as-typed';
 
 const EMAIL_MAX_LENGTH = 100;
 
@@ -101,6 +101,7 @@ export class OnBoard1FormComponent extends BaseComponent implements OnInit, Afte
             Validators.required,
             Validators.minLength(this.phoneMinLength),
             Validators.maxLength(this.phoneMaxLength),
+            filledPhoneMask,
           ]),
         });
   }
