@@ -204,6 +204,28 @@ describe('UtilService', () => {
     });
   });
 
+  describe('addresses read with the URL parser', () => {
+    it.each([
+      ['a host and port without a scheme', 'localhost:4300/menu', 'http://localhost:4300/menu'],
+      ['a named host and port', 'shop.example:8080', 'http://shop.example:8080'],
+      ['a host without a scheme', 'shop.example/menu', 'http://shop.example/menu'],
+      ['an address with its scheme', 'https://shop.example:8443/menu', 'https://shop.example:8443/menu'],
+    ])('%s opens as a web address', (_case, url, opened) => {
+      expect(service.checkOutsideAddress(url)).toBe(opened);
+    });
+
+    it.each([
+      ['a path of the app', '/tabs/home', null, '/tabs/home'],
+      ['a sibling with a query', './notifications?x=1', null, '/notifications?x=1'],
+      ['a scheme-relative outside host', '//shop.example/menu', 'http://shop.example/menu', null],
+      ['an outside address', 'https://shop.example/menu', 'https://shop.example/menu', null],
+    ])('a link of server text to %s is resolved against the page', (_case, href, outside, inApp) => {
+      service.openLinkOfText(href);
+      expect(openSystem.mock.calls.map(([url]) => url)).toEqual(outside ? [outside] : []);
+      expect(navigateByUrl.mock.calls).toEqual(inApp ? [[inApp]] : []);
+    });
+  });
+
   it('closeAllModals asks each registered modal to close, in order, without waiting', () => {
     const order: string[] = [];
     const open: ClosableModal = { dismiss: vi.fn(() => (order.push('open'), new Promise<boolean>(() => undefined))) };

@@ -32,6 +32,10 @@ const SCHEMES_BY_CALLER: Readonly<Record<OutsideLinkCaller, ReadonlySet<string>>
   'own-text': new Set([...WEB_SCHEMES, 'mailto:']),
 };
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+/** "host:port" at the start reads as a scheme to the URL parser; digits after the colon make it a port. */
+const HOST_AND_PORT = /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i;
+/** An address relative to the page: a path, a sibling, a query, a fragment or a scheme-relative host. */
+const RELATIVE_TO_PAGE = /^(?:\/|\.{1,2}\/|[?#])/;
 
 export const BROWSER_SETTINGS: BrowserOptions = Object.freeze({
   location: 'yes',
@@ -320,6 +324,24 @@ export class UtilService {
     return address !== null;
   }
 
+  /**
+   * A link of server text: an address relative to the page is resolved against it, and one of the app's own
+   * pages opens in the app; every other address opens as an outside address.
+   */
+  openLinkOfText(href: string | null | undefined, caller: OutsideLinkCaller = 'web'): void {
+    const trimmed = href?.trim() ?? '';
+    if (!RELATIVE_TO_PAGE.test(trimmed)) {
+      this.openWithSystemBrowser(trimmed, caller);
+      return;
+    }
+    const resolved = new URL(trimmed, document.baseURI);
+    if (resolved.origin === window.location.origin) {
+      this.navigate(resolved.pathname + resolved.search + resolved.hash);
+    } else {
+      this.openWithSystemBrowser(resolved.href, caller);
+    }
+  }
+
   /** Opens only a web address (http, https) in the device's own browser: for links an outside page asks for. */
   openWebAddressWithSystemBrowser(url: string | null | undefined): void {
     this.openWithSystemBrowser(url, 'web');
@@ -422,7 +444,7 @@ export class UtilService {
       logger.warn('UtilService.checkOutsideAddress(', caller, 'no address');
       return null;
     }
-    const address = SCHEME.test(trimmed) ? trimmed : this.addhttp(trimmed);
+    const address = SCHEME.test(trimmed) && !HOST_AND_PORT.test(trimmed) ? trimmed : this.addhttp(trimmed);
     let scheme: string;
     try {
       scheme = new URL(address).protocol.toLowerCase();

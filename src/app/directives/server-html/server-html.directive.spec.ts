@@ -15,14 +15,14 @@ class HostComponent {
 }
 
 describe('ServerHtmlDirective', () => {
-  let openWithSystemBrowser: ReturnType<typeof vi.fn>;
+  let openLinkOfText: ReturnType<typeof vi.fn>;
   let sanitizerWarning: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    openWithSystemBrowser = vi.fn();
+    openLinkOfText = vi.fn();
     TestBed.configureTestingModule({
       imports: [HostComponent],
-      providers: [{ provide: UtilService, useValue: { openWithSystemBrowser } }],
+      providers: [{ provide: UtilService, useValue: { openLinkOfText } }],
     });
     // Angular says so each time the sanitiser takes something out.
     sanitizerWarning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -95,12 +95,12 @@ describe('ServerHtmlDirective', () => {
     ],
     ['the text inside a written link', '<a href="https://a.example/w"><b>w</b></a>', 'b', 'https://a.example/w', 'web'],
     ["a mail link of the app's own text", '<a href="mailto:a@a.example">a</a>', 'a', 'mailto:a@a.example', 'own-text'],
-  ])('%s opens through the system browser opener, never in the app', (_name, html, selector, opened, caller) => {
+  ])('%s goes to the link opener of server text', (_name, html, selector, opened, caller) => {
     const host = render(html, true, caller);
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     host.querySelector(selector)?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith(opened, caller);
+    expect(openLinkOfText).toHaveBeenCalledExactlyOnceWith(opened, caller);
   });
 
   it('a tap beside the links opens nothing', () => {
@@ -108,6 +108,6 @@ describe('ServerHtmlDirective', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     host.querySelector('b')?.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
-    expect(openWithSystemBrowser).not.toHaveBeenCalled();
+    expect(openLinkOfText).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,7 @@ const BARE_ADDRESS_LINK_COLOUR = '#8891fc';
 /**
  * Shows server HTML in its host: the markup passes Angular's sanitiser (no script, no event attribute),
  * bare web addresses in its text may become links, and every link, written ones too, opens through
- * `UtilService.openWithSystemBrowser`, never in the app's own view.
+ * `UtilService.openLinkOfText`: outside addresses in the system browser, the app's own pages in the app.
  */
 @Directive({
   selector: '[appServerHtml]',
@@ -48,7 +48,7 @@ export class ServerHtmlDirective implements OnChanges {
       return;
     }
     event.preventDefault();
-    this.util.openWithSystemBrowser(link.getAttribute('href'), this.linkCaller);
+    this.util.openLinkOfText(link.getAttribute('href'), this.linkCaller);
   }
 }
 

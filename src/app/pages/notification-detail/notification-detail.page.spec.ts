@@ -23,12 +23,12 @@ const item = (extra: Partial<NotificationItem> = {}): NotificationItem => ({
 describe('NotificationDetailPage', () => {
   let markNotificationAsRead: ReturnType<typeof vi.fn>;
   let trackEvent: ReturnType<typeof vi.fn>;
-  let openWithSystemBrowser: ReturnType<typeof vi.fn>;
+  let openLinkOfText: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     markNotificationAsRead = vi.fn();
     trackEvent = vi.fn(async () => undefined);
-    openWithSystemBrowser = vi.fn();
+    openLinkOfText = vi.fn();
     TestBed.configureTestingModule({
       imports: [NotificationDetailPageModule],
       providers: [
@@ -36,7 +36,7 @@ describe('NotificationDetailPage', () => {
         provideTestTranslations(),
         { provide: NotificationV4Service, useValue: { markNotificationAsRead } },
         { provide: GoogleAnalyticsService, useValue: { trackEvent } },
-        { provide: UtilService, useValue: { openWithSystemBrowser } },
+        { provide: UtilService, useValue: { openLinkOfText } },
       ],
     });
   });
@@ -83,7 +83,7 @@ describe('NotificationDetailPage', () => {
       'https://a.example/menu.',
     ]);
     text.querySelector('a:not(.old-tag)')?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(openWithSystemBrowser).toHaveBeenCalledExactlyOnceWith('https://a.example/story', 'web');
+    expect(openLinkOfText).toHaveBeenCalledExactlyOnceWith('https://a.example/story', 'web');
     expect(root.querySelector('[data-testid="notification-expiry"]')).toBeNull();
     expect(root.querySelector('[data-testid="notification-locations"]')).toBeNull();
   });

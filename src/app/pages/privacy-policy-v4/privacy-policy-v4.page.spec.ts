@@ -45,11 +45,11 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
 ])('%s', (_name, create) => {
   let getData: ReturnType<typeof vi.fn>;
   let modals: FakeModalController;
-  let openWithSystemBrowser: ReturnType<typeof vi.fn>;
+  let openLinkOfText: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     getData = vi.fn(() => of([]));
-    openWithSystemBrowser = vi.fn();
+    openLinkOfText = vi.fn();
     modals = new FakeModalController();
     TestBed.configureTestingModule({
       imports: [PrivacyPolicyV4PageModule, PrivacyComponent],
@@ -58,7 +58,7 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
         provideTestTranslations(),
         { provide: ApiService, useValue: { getData } },
         { provide: ModalController, useValue: modals },
-        { provide: UtilService, useValue: { openWithSystemBrowser } },
+        { provide: UtilService, useValue: { openLinkOfText } },
       ],
     });
   });
@@ -147,7 +147,7 @@ describe.each<[string, () => ComponentFixture<unknown>]>([
     };
     expect(tap(element.querySelector('[data-testid="privacy-fixed"] a[href^="mailto:"]'))).toBe(true);
     expect(tap(element.querySelector('[data-testid="privacy-amendments"] a'))).toBe(true);
-    expect(openWithSystemBrowser.mock.calls).toEqual([
+    expect(openLinkOfText.mock.calls).toEqual([
       ['mailto:support@vantorel.example', 'own-text'],
       ['https://vantorel.example/cameras', 'web'],
     ]);
