@@ -4,6 +4,7 @@ import { Observable, Subject, catchError, defaultIfEmpty, forkJoin, map, of, tak
 
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
+import { replyNumber, replyText, replyTextOrNull } from '../common/reply-field';
 import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { MenuData } from '../models/menu-data';
@@ -210,10 +211,10 @@ export class ProfileV4Service {
   }
 
   get profileName(): string {
-    return this.profile?.Profile?.Name ?? '';
+    return replyText(this.profile?.Profile?.Name);
   }
 
-  /** Missing balances show as 0, as they do before any profile is held. */
+  /** Missing balances, or balances that are no number, show as 0, as they do before any profile is held. */
   getTileAndMenuData(): TileAndMenuData {
     const currencySymbol = this.assetService.currencySymbol;
     const profile = this.profile;
@@ -221,8 +222,12 @@ export class ProfileV4Service {
       return { menuData: new MenuData(), tileData: new TileData(0, currencySymbol, 0) };
     }
     return {
-      menuData: new MenuData(profile.Profile?.Name ?? null),
-      tileData: new TileData(profile.Wallet?.Balance ?? 0, currencySymbol, profile.Points?.Balance ?? 0),
+      menuData: new MenuData(replyTextOrNull(profile.Profile?.Name)),
+      tileData: new TileData(
+        replyNumber(profile.Wallet?.Balance) ?? 0,
+        currencySymbol,
+        replyNumber(profile.Points?.Balance) ?? 0,
+      ),
     };
   }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer } from 'rxjs';
 
 import { Constants } from '../common/constants';
-import { Utils } from '../common/Util';
+import { replyId, replyText, replyTextOrNull } from '../common/reply-field';
 import { CarouselSlideTypeEnum } from '../enums/carousel-slide-type.enum';
 import { EndPoint } from '../enums/endpoint';
 import { CarouselSlide } from '../models/carousel-slide';
@@ -12,9 +12,10 @@ import { ApiService } from './api.service';
 import { AssetService } from './asset.service';
 import { CachedReader } from './cached-reader';
 
-/** The text when not blank (spaces only count as blank), else null. */
-function present(text: string | null | undefined): string | null {
-  return Utils.isNullOrUndefinedOrWhitespace(text) ? null : (text as string);
+/** The text when not blank (spaces only count as blank), else null; a field of another type is blank. */
+function present(value: unknown): string | null {
+  const text = replyText(value);
+  return text.trim() === '' ? null : text;
 }
 
 /**
@@ -57,18 +58,18 @@ export class SpotLightService {
 
   private toSlide(item: SpotlightSlideItem, defaultPicture: string): CarouselSlide {
     const isPromotion = Number(item.SlideType) === CarouselSlideTypeEnum.PromotionTile;
-    const url = present(item.Url) ?? (isPromotion ? defaultPicture : (item.Url ?? null));
+    const url = present(item.Url) ?? (isPromotion ? defaultPicture : replyTextOrNull(item.Url));
     const carouselUrl = present(item.CoreV4Url) ?? url;
     return {
-      id: item.Id ?? null,
+      id: replyId(item.Id),
       url: carouselUrl,
       detailsUrl: present(item.CoreV4DetailUrl) ?? carouselUrl,
-      title: item.Title ?? null,
-      description: item.Description ?? null,
-      buttonText: item.ButtonText ?? null,
+      title: replyTextOrNull(item.Title),
+      description: replyTextOrNull(item.Description),
+      buttonText: replyTextOrNull(item.ButtonText),
       slideType: item.SlideType ?? null,
-      coreV4Header: item.CoreV4Header ?? null,
-      formattedExpiryDate: item.FormattedExpiryDate ?? null,
+      coreV4Header: replyTextOrNull(item.CoreV4Header),
+      formattedExpiryDate: replyTextOrNull(item.FormattedExpiryDate),
       displayOrderOnline: item.DisplayOrderOnline === true,
       displayOrderInStore: item.DisplayOrderInStore === true,
       isPromotion,

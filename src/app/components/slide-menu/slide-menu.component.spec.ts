@@ -417,6 +417,9 @@ describe('titleCaseRuns', () => {
     ['élodie', 'Élodie'],
     ['', ''],
     [null, ''],
+    // A name of another type than text, as a malformed reply sends it, shows blank.
+    [4242, ''],
+    [{ First: 'Mary' }, ''],
   ])('%j gives %j', (input, output) => {
     expect(titleCaseRuns(input)).toBe(output);
   });

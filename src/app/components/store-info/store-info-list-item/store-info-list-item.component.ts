@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
 import { logger } from '../../../common/logger';
+import { replyText } from '../../../common/reply-field';
 import { Utils } from '../../../common/Util';
 import { DistanceUnit, StoreLocation } from '../../../models';
 import { NATIVE_PLATFORM } from '../../../platform/native-platform';
@@ -31,6 +32,11 @@ export class StoreInfoListItemComponent {
     return !!this.latitude && !!this.longitude && (this.storeLocation?.Distance ?? 0) > 0;
   }
 
+  /** A text field of the store without blanks around it; blank when the reply sent another type. */
+  text(value: unknown): string {
+    return replyText(value).trim();
+  }
+
   get unitLabel(): string {
     return this.distanceUnit === 'K' ? 'KMS' : 'MI';
   }
@@ -45,10 +51,10 @@ export class StoreInfoListItemComponent {
 
   /** Social links from the back end open only as web addresses; one without a scheme is taken as http. */
   openExternalLink(link: string | null | undefined): void {
-    if (Utils.isNullOrUndefinedOrWhitespace(link)) {
+    const trimmed = this.text(link);
+    if (trimmed === '') {
       return;
     }
-    const trimmed = (link as string).trim();
     const address = SCHEME.test(trimmed) ? trimmed : this.utilService.addhttp(trimmed);
     let scheme: string | null = null;
     try {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { Router } from '@angular/router';
 
 import { logger } from '../../../common/logger';
+import { replyText } from '../../../common/reply-field';
 import { NotificationItem } from '../../../models/notification-item';
 
 /** Picture and tint of each notification type; any other type shows none. */
@@ -26,13 +27,18 @@ export class NotificationListComponent {
 
   @Input() notifications: NotificationItem[] = [];
 
+  /** The type as a text; blank when the reply sent something else. */
+  type(item: NotificationItem): string {
+    return replyText(item.Type);
+  }
+
   /** The picture's name for the type, or null for a type without one. */
   picture(item: NotificationItem): string | null {
-    return TYPE_PICTURES[item.Type ?? ''] ?? null;
+    return TYPE_PICTURES[this.type(item)] ?? null;
   }
 
   isOffer(item: NotificationItem): boolean {
-    return OFFER_TYPES.has(item.Type ?? '');
+    return OFFER_TYPES.has(this.type(item));
   }
 
   goToNotificationDetail(item: NotificationItem | null | undefined): void {
