@@ -120,7 +120,8 @@ test.describe('online order', () => {
     await expect(order.getByTestId('token')).toHaveText(TOKEN);
     const address = await page.locator('#orderFrame').getAttribute('src');
 
-    for (const source of ['http://127.0.0.1:4310/foreign', 'http://localhost:4310/foreign']) {
+    // A foreign origin the content security policy lets the page frame, and the ordering origin itself.
+    for (const source of ['http://localhost:4300/__pages/foreign', 'http://localhost:4310/foreign']) {
       await page.evaluate((src) => {
         const frame = document.createElement('iframe');
         frame.src = src;

@@ -1,4 +1,5 @@
 import { fixtureCustomers } from '../customers';
+import { foreignPage } from '../outside-pages/foreign-page';
 import { UNAUTHORIZED, accepted } from '../replies';
 import type { Router } from '../router';
 
@@ -18,4 +19,9 @@ export function registerOnlineOrderRoutes(router: Router): void {
     }
     return accepted({ token: orderingTokenFor(customerId) });
   });
+  // The foreign page on an origin the app's content security policy lets it frame (the back end's).
+  router.get('/__pages/foreign', () => ({
+    text: foreignPage.render(new URLSearchParams()),
+    contentType: 'text/html; charset=utf-8',
+  }));
 }
