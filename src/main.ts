@@ -4,13 +4,10 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { environment } from './environments/environment';
 import { logger } from './app/common/logger';
-import { addVendorScripts } from './vendor-scripts';
 
 if (environment.PRODUCTION) {
   enableProdMode();
 }
-
-addVendorScripts(document, environment);
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -8,6 +8,7 @@ import { SquareCardInfoComponent } from './components/wallet/square-card-info/sq
 import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/stripe-card-info.component';
 import { ToastCardInfoComponent } from './components/wallet/toast-card-info/toast-card-info.component';
 import { AuthenticationGuard } from './guards/authentication.guard';
+import { stayWhileCharging } from './guards/charge-in-progress.guard';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 const guarded = mapToCanActivate([AuthenticationGuard]);
@@ -52,6 +53,7 @@ export const APP_ROUTES: Routes = [
     path: 'load-wallet',
     loadChildren: () => import('./pages/load-wallet/load-wallet.module').then((m) => m.LoadWalletPageModule),
     canActivate: guarded,
+    canDeactivate: [stayWhileCharging],
   },
   {
     path: 'reward-details',
@@ -177,12 +179,17 @@ export const APP_ROUTES: Routes = [
       import('./pages/promotion-details/promotion-details.module').then((m) => m.PromotionDetailsPageModule),
     canActivate: guarded,
   },
-  { path: 'stripe-card', component: StripeCardInfoComponent, canActivate: guarded },
-  { path: 'clover-ecom-card', component: CloverEcomCardInfoComponent, canActivate: guarded },
-  { path: 'toast-card', component: ToastCardInfoComponent, canActivate: guarded },
-  { path: 'square-card', component: SquareCardInfoComponent, canActivate: guarded },
+  { path: 'stripe-card', component: StripeCardInfoComponent, canActivate: guarded, canDeactivate: [stayWhileCharging] },
+  {
+    path: 'clover-ecom-card',
+    component: CloverEcomCardInfoComponent,
+    canActivate: guarded,
+    canDeactivate: [stayWhileCharging],
+  },
+  { path: 'toast-card', component: ToastCardInfoComponent, canActivate: guarded, canDeactivate: [stayWhileCharging] },
+  { path: 'square-card', component: SquareCardInfoComponent, canActivate: guarded, canDeactivate: [stayWhileCharging] },
   // The payment-form map sends the processor "Clover" here; without this row it fell to the catch-all.
-  { path: 'clover-card', component: CloverCardInfoComponent, canActivate: guarded },
+  { path: 'clover-card', component: CloverCardInfoComponent, canActivate: guarded, canDeactivate: [stayWhileCharging] },
   {
     path: 'forgot-password-provide-new-password',
     loadChildren: () =>

@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 
-import { waitForWindowGlobal } from '../common/window-global';
+import { environment } from '../../environments/environment';
+import { VendorScript, checkoutScriptUrl } from './vendor-script';
 
-/** What the app uses of the hosted-checkout library, which the page loads at start as the global `Clover`. */
+/** What the app uses of the hosted-checkout library (the page global `Clover`), fetched when its form first shows. */
 export type CloverFieldKind = 'CARD_NUMBER' | 'CARD_DATE' | 'CARD_CVV' | 'CARD_POSTAL_CODE';
 
 /** CSS rules by selector inside the hosted fields. */
@@ -37,21 +38,22 @@ export interface CloverCheckoutKit {
 }
 
 export class BrowserCloverCheckoutKit implements CloverCheckoutKit {
-  constructor(private readonly view: Window | null) {}
+  private readonly script: VendorScript<CloverConstructor>;
+
+  constructor(document: Document, scriptAddress = checkoutScriptUrl(environment), timeoutMs?: number) {
+    this.script = new VendorScript<CloverConstructor>(document, 'Clover', scriptAddress, timeoutMs);
+  }
 
   async instance(merchantKey: string): Promise<CloverInstance> {
     if (merchantKey.trim() === '') {
       throw new Error('Clover has no merchant key');
     }
-    if (!this.view) {
-      throw new Error('Clover has no window');
-    }
-    const Clover = await waitForWindowGlobal<CloverConstructor>('Clover', this.view);
+    const Clover = await this.script.load();
     return new Clover(merchantKey);
   }
 }
 
 export const CLOVER_CHECKOUT_KIT = new InjectionToken<CloverCheckoutKit>('CLOVER_CHECKOUT_KIT', {
   providedIn: 'root',
-  factory: () => new BrowserCloverCheckoutKit(inject(DOCUMENT).defaultView),
+  factory: () => new BrowserCloverCheckoutKit(inject(DOCUMENT)),
 });

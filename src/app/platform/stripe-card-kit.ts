@@ -2,8 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { InjectionToken, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
-import { sharedUntilFailure } from '../common/shared-until-failure';
-import { appendVendorScript } from '../../vendor-scripts';
+import { VendorScript } from './vendor-script';
 
 /** What the app uses of the card vendor's browser library (the page global `Stripe`). */
 export interface StripeCardElementOptions {
@@ -43,7 +42,6 @@ export interface StripeInstance {
 }
 
 type StripeFactory = (publishableKey: string) => StripeInstance;
-type StripeWindow = Window & { Stripe?: StripeFactory };
 
 /** The card-element kit: the library is fetched on first use, never at start. */
 export interface StripeCardKit {
@@ -51,58 +49,17 @@ export interface StripeCardKit {
   instance(publishableKey: string): Promise<StripeInstance>;
 }
 
-const LOAD_TIMEOUT_MS = 15000;
-
-/**
- * Adds the vendor's script at the first request and keeps it; a load that failed is not remembered,
- * so a later showing may try again once the connection is back.
- */
+/** The vendor's script is added at the first request and kept; a load that failed is tried again at the next. */
 export class BrowserStripeCardKit implements StripeCardKit {
-  /** The script is added once; a load that failed is tried again at the next request. */
-  private readonly addScriptOnce = sharedUntilFailure(() => this.addScript());
+  private readonly script: VendorScript<StripeFactory>;
 
-  constructor(
-    private readonly document: Document,
-    private readonly scriptAddress = environment.STRIPE_SCRIPT_URL,
-    private readonly timeoutMs = LOAD_TIMEOUT_MS,
-  ) {}
+  constructor(document: Document, scriptAddress = environment.STRIPE_SCRIPT_URL, timeoutMs?: number) {
+    this.script = new VendorScript<StripeFactory>(document, 'Stripe', scriptAddress, timeoutMs);
+  }
 
   async instance(publishableKey: string): Promise<StripeInstance> {
-    const factory = await this.load();
+    const factory = await this.script.load();
     return factory(publishableKey);
-  }
-
-  private load(): Promise<StripeFactory> {
-    const present = (this.document.defaultView as StripeWindow | null)?.Stripe;
-    if (present) {
-      return Promise.resolve(present);
-    }
-    return this.addScriptOnce();
-  }
-
-  private addScript(): Promise<StripeFactory> {
-    const view = this.document.defaultView as StripeWindow | null;
-    const script = view ? appendVendorScript(this.document, this.scriptAddress) : null;
-    if (!view || !script) {
-      return Promise.reject(new Error('Stripe script has no address'));
-    }
-    return new Promise<StripeFactory>((resolve, reject) => {
-      const finish = (failure: string | null): void => {
-        view.clearTimeout(timer);
-        script.onload = null;
-        script.onerror = null;
-        const factory = view.Stripe;
-        if (failure !== null || !factory) {
-          script.remove();
-          reject(new Error(failure ?? 'Stripe library not loaded'));
-          return;
-        }
-        resolve(factory);
-      };
-      const timer = view.setTimeout(() => finish('Stripe script timed out'), this.timeoutMs);
-      script.onload = () => finish(null);
-      script.onerror = () => finish('Stripe script failed to load');
-    });
   }
 }
 

@@ -1,34 +1,12 @@
-import { formatNumber } from '@angular/common';
-
+import { twoDecimalAmount } from '../common/money';
 import { ApplePayIdentifier, ApplePayPageRequest } from '../models/apple-pay-page-request';
+
+// The amount formatters live with the money rules; their readers here keep importing them from this file.
+export { defaultFormatAmount, readAmount, twoDecimalAmount } from '../common/money';
 
 const MERCHANT_CAPABILITIES = ['supports3DS'];
 const SUPPORTED_NETWORKS = ['visa', 'masterCard', 'amex', 'discover'];
 const BILLING_CONTACT_FIELDS = ['postalAddress', 'name', 'phone', 'email'];
-/** Amounts are written in one form, whatever the device language. */
-const AMOUNT_LOCALE = 'en-US';
-
-/** Exactly two decimals, commas between thousands: 1250 gives "1,250.00". */
-export function twoDecimalAmount(amount: number): string {
-  return formatNumber(amount, AMOUNT_LOCALE, '1.2-2');
-}
-
-/** No forced decimals, at most three, commas between thousands: 1250.5 gives "1,250.5". */
-export function defaultFormatAmount(amount: number): string {
-  return formatNumber(amount, AMOUNT_LOCALE, '1.0-3');
-}
-
-/** A finite number, or a text holding one; null for anything else (a blank text included). */
-export function readAmount(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /** The merchant's and the customer's values that every request carries. */
 export interface ApplePayMerchantValues {

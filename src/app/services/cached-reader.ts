@@ -85,7 +85,8 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
     });
   }
 
-  read(request: () => Observable<TReply | null>): Observable<TValue | null> {
+  /** `failureText` replaces the reader's popup text for this read; null shows none. */
+  read(request: () => Observable<TReply | null>, failureText?: string | null): Observable<TValue | null> {
     return defer(() => {
       if (this.value !== null) {
         this.set(this.value, this.fromStorage);
@@ -105,9 +106,10 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
           if (this.options.rewriteStoredOnFailure && this.value !== null) {
             this.store(this.value);
           }
-          const failureText = this.options.failureText === undefined ? CACHED_READ_FAILED : this.options.failureText;
-          if (failureText !== null) {
-            Utils.handleError(asRequestFailure(failure), this.popupService, failureText);
+          const readerText = this.options.failureText === undefined ? CACHED_READ_FAILED : this.options.failureText;
+          const text = failureText === undefined ? readerText : failureText;
+          if (text !== null) {
+            Utils.handleError(asRequestFailure(failure), this.popupService, text);
           }
           return of(this.value);
         }),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SQUARE_LIBRARY, SquareLibrary, waitForSquareGlobal } from './square-web-payments';
+import { SQUARE_LIBRARY, SquareLibrary } from './square-web-payments';
 import { SquarePaymentsService } from './square-payments.service';
 import { UtilService } from './util.service';
 
@@ -52,23 +52,5 @@ describe('SquarePaymentsService', () => {
     card.attach.mockRejectedValue(new Error('no container'));
     await expect(service.attachCard('#card-container')).rejects.toThrow('no container');
     expect(card.destroy).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits for the page to load the library, and gives up when it never comes', async () => {
-    vi.useFakeTimers();
-    onTestFinished(() => {
-      vi.useRealTimers();
-    });
-    const win = {} as Window & { Square?: SquareLibrary };
-    const found = waitForSquareGlobal(win);
-    await vi.advanceTimersByTimeAsync(300);
-    win.Square = library;
-    await vi.advanceTimersByTimeAsync(100);
-    await expect(found).resolves.toBe(library);
-
-    const missing = waitForSquareGlobal({} as Window);
-    const settled = expect(missing).rejects.toThrow('Square library not loaded');
-    await vi.advanceTimersByTimeAsync(10000);
-    await settled;
   });
 });

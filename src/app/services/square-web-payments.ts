@@ -1,8 +1,10 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
 
-import { waitForWindowGlobal } from '../common/window-global';
+import { environment } from '../../environments/environment';
+import { VendorScript } from '../platform/vendor-script';
 
-/** What the app uses of Square's Web Payments library, which the page loads as the global `Square`. */
+/** What the app uses of Square's Web Payments library (the page global `Square`), fetched on first use. */
 export interface SquareTokenResult {
   /** "OK" when a token was made. */
   status: string;
@@ -31,13 +33,11 @@ export interface SquareLibrary {
   payments(applicationId: string, locationId: string): SquarePayments | Promise<SquarePayments>;
 }
 
-/** Resolves with the library once the page has it; rejects when it never comes. */
-export function waitForSquareGlobal(win: Window = window): Promise<SquareLibrary> {
-  return waitForWindowGlobal<SquareLibrary>('Square', win);
-}
-
-/** How the app reaches the library; tests hand in a fake. */
+/** How the app reaches the library, fetched when the first screen that uses it asks; tests hand in a fake. */
 export const SQUARE_LIBRARY = new InjectionToken<() => Promise<SquareLibrary>>('SQUARE_LIBRARY', {
   providedIn: 'root',
-  factory: () => () => waitForSquareGlobal(),
+  factory: () => {
+    const script = new VendorScript<SquareLibrary>(inject(DOCUMENT), 'Square', environment.SQUARE_SCRIPT_URL);
+    return () => script.load();
+  },
 });

@@ -8,7 +8,7 @@ import { ApiService } from './api.service';
 import { CACHED_READ_FAILED } from './cached-reader';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { PopupService } from './popup.service';
-import { DELETE_CARD_FAILED, LOAD_FUNDS_FAILED, SET_PHONE_FAILED, WalletV4Service } from './wallet-v4.service';
+import { DELETE_CARD_FAILED, SET_PHONE_FAILED, WalletV4Service } from './wallet-v4.service';
 
 interface Sent {
   method: 'GET' | 'POST';
@@ -187,15 +187,12 @@ describe('WalletV4Service', () => {
   });
 
   describe('load-data read', () => {
-    it('gets without a body; memory keeps the card expiry, storage never holds it', async () => {
+    it('gets without a body and stores the reply whole, the saved card with its expiry', async () => {
       const read = firstValueFrom(service.getWalletLoadData());
       expect(sent[0]).toMatchObject({ method: 'GET', path: EndPoint.USER_WALLET_DATA, body: undefined });
       answer(0, LOAD_DATA);
       expect(await read).toEqual(LOAD_DATA);
-      expect(service.walletLoadDataFromStorage).toBe(false);
-      const text = localStorage.getItem(LOAD_DATA_KEY) ?? '';
-      expect(text).not.toMatch(/Expiration/);
-      expect(stored(LOAD_DATA_KEY)).toMatchObject({ CustomerStoredCard: { HasCard: true, Card: { Last4: '4242' } } });
+      expect(stored(LOAD_DATA_KEY)).toEqual(LOAD_DATA);
       expect(await firstValueFrom(service.getWalletLoadData())).toBe(await read);
       expect(sent).toHaveLength(1);
       expect(balances).toEqual([]);
@@ -205,7 +202,7 @@ describe('WalletV4Service', () => {
       ['a refusal', (index: number) => answer(index, REFUSAL), 0],
       ['a failure', (index: number) => sent[index].reply.error('offline'), 1],
     ])(
-      'after %s: the stored copy, marked as read from storage until a fresh reply',
+      'after %s: the stored copy with the saved card still chargeable (its expiry kept)',
       async (_case, settle, popupCount) => {
         const first = firstValueFrom(service.getWalletLoadData());
         answer(0, LOAD_DATA);
@@ -215,21 +212,9 @@ describe('WalletV4Service', () => {
         const fallback = firstValueFrom(service.getWalletLoadData());
         settle(1);
         const copy = await fallback;
-        expect(copy?.CustomerStoredCard?.Card).toEqual({
-          Type: 'VISA',
-          Last4: '4242',
-          CardId: 'card-1',
-          CardHolderName: 'Jamie',
-        });
-        expect(service.walletLoadDataFromStorage).toBe(true);
+        expect(copy?.CustomerStoredCard?.Card).toEqual(LOAD_DATA.CustomerStoredCard?.Card);
+        expect(copy?.CustomerStoredCard?.Card?.ExpirationMonth).toBe(9);
         expect(popups.confirmV4).toHaveBeenCalledTimes(popupCount);
-
-        service.clearInMemoryCache();
-        expect(service.walletLoadDataFromStorage).toBe(false);
-        const fresh = firstValueFrom(service.getWalletLoadData());
-        answer(2, LOAD_DATA);
-        await fresh;
-        expect(service.walletLoadDataFromStorage).toBe(false);
       },
     );
 
@@ -298,22 +283,18 @@ describe('WalletV4Service', () => {
   describe('loadFundsV4', () => {
     const LOAD = { Amount: 25, PayWithSavedCreditCard: true, CardNumber: '4242' };
 
+    // Only OK true without IsError is a success; a 200 that is neither a success nor a refusal is unknown.
     it.each([
-      ['a success', { IsError: false, OK: true }, { IsError: false, OK: true }, false],
-      [
-        'OK false, silently',
-        { IsError: false, OK: false, Error: 'declined' },
-        { IsError: false, OK: false, Error: 'declined' },
-        false,
-      ],
-      [
-        'a refusal, with the popup',
-        { IsError: true, OK: false, Error: 'no' },
-        { IsError: true, OK: false, Error: 'no' },
-        true,
-      ],
-      ['an empty reply as null', null, null, false],
-    ])('passes on %s', async (_case, reply, result, popup) => {
+      ['OK true', { IsError: false, OK: true }, 'success'],
+      ['OK false', { IsError: false, OK: false, Error: 'declined' }, 'refused'],
+      ['IsError true', { IsError: true, OK: true, Error: 'no' }, 'refused'],
+      ['an empty record', {}, 'unknown'],
+      ['IsError false alone', { IsError: false }, 'unknown'],
+      ['OK as the text "false"', { OK: 'false' }, 'unknown'],
+      ['OK as the text "true"', { OK: 'true' }, 'unknown'],
+      ['Success false', { Success: false }, 'unknown'],
+      ['no body', null, 'unknown'],
+    ])('%s is %s, with no popup', async (_case, reply, kind) => {
       const outcome = firstValueFrom(service.loadFundsV4(LOAD));
       expect(sent[0]).toMatchObject({ method: 'POST', path: EndPoint.USER_LOAD_WALLET, body: LOAD });
       if (reply === null) {
@@ -321,24 +302,51 @@ describe('WalletV4Service', () => {
       } else {
         answer(0, reply);
       }
-      expect(await outcome).toEqual(result);
-      expect(popups.confirmV4).toHaveBeenCalledTimes(popup ? 1 : 0);
-      if (popup) {
-        expect(popups.confirmV4).toHaveBeenCalledWith(null, LOAD_FUNDS_FAILED, 'OK', null);
-      }
+      expect((await outcome).kind).toBe(kind);
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      expect(popups.warnV4).not.toHaveBeenCalled();
     });
 
-    it('turns a failed request into a failed load, never a success, after the popup', async () => {
+    it.each([
+      ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }, 'unknown'],
+      ['a 5xx or a lost connection', 'Http failure 502', 'unknown'],
+      ['a missing service', { Type: '404', ExplicitErrorMessage: 'gone' }, 'notSent'],
+    ])('a failed request after %s is %s, never a success, with no popup', async (_case, failure, kind) => {
       const outcome = firstValueFrom(service.loadFundsV4(LOAD));
-      sent[0].reply.error('Http failure 502');
-      expect(await outcome).toEqual({ OK: false });
-      expect(popups.confirmV4).toHaveBeenCalledExactlyOnceWith(null, LOAD_FUNDS_FAILED, 'OK', null);
+      sent[0].reply.error(failure);
+      expect((await outcome).kind).toBe(kind);
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      expect(popups.warnV4).not.toHaveBeenCalled();
     });
 
     it('sends each load it is asked for', () => {
       void firstValueFrom(service.loadFundsV4(LOAD));
       void firstValueFrom(service.loadFundsV4(LOAD));
       expect(sent).toHaveLength(2);
+    });
+  });
+
+  describe('rereadBalance', () => {
+    it('asks the back end afresh and publishes the answer', async () => {
+      const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(0, { Balance: 12.5 });
+      await first;
+      const reread = service.rereadBalance();
+      expect(sent).toHaveLength(2);
+      answer(1, { Balance: 37.5 });
+      expect(await reread).toBe(37.5);
+      expect(balances).toContain(37.5);
+    });
+
+    it('gives null without a popup when the back end cannot be reached: a stored copy is no answer', async () => {
+      const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(0, { Balance: 12.5 });
+      await first;
+      const reread = service.rereadBalance();
+      sent[1].reply.error('offline');
+      expect(await reread).toBeNull();
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      expect(popups.warnV4).not.toHaveBeenCalled();
     });
   });
 });

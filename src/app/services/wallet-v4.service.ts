@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { _ } from '@ngx-translate/core';
-import { Observable, Subject, catchError, defaultIfEmpty, defer, map, of, take } from 'rxjs';
+import { Observable, Subject, catchError, defaultIfEmpty, defer, firstValueFrom, map, of, take } from 'rxjs';
 
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
@@ -21,23 +21,12 @@ import {
 } from '../models/response/wallet-responses';
 import { ApiService } from './api.service';
 import { CachedReader } from './cached-reader';
+import { LoadOutcome, sendLoad } from './load-outcome';
 import { PopupService } from './popup.service';
 import { asRequestFailure } from './request-failure';
 
 export const DELETE_CARD_FAILED = _('Something went wrong. Unable to delete the card.');
 export const SET_PHONE_FAILED = _('Phone update has failed.');
-export const LOAD_FUNDS_FAILED = _('Error verifying card. Please try again.');
-
-/** The device keeps no expiry of the saved card: the stored copy goes without it. */
-function withoutCardExpiry(loadData: GetWalletLoadDataResponse): GetWalletLoadDataResponse {
-  const card = loadData.CustomerStoredCard?.Card;
-  if (!card) {
-    return loadData;
-  }
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
-  const { ExpirationMonth, ExpirationYear, ...kept } = card;
-  return { ...loadData, CustomerStoredCard: { ...loadData.CustomerStoredCard, Card: kept } };
-}
 
 /**
  * The customer's stored-value wallet: the balance and the load settings (memory and stored copies,
@@ -65,16 +54,7 @@ export class WalletV4Service {
   private readonly loadData = new CachedReader<GetWalletLoadDataResponse>({
     name: 'WalletV4Service.getWalletLoadData',
     storageKey: Constants.WALLET_LOAD_DATA_KEY,
-    toStored: withoutCardExpiry,
   });
-
-  /**
-   * True while the load settings held came from device storage, which keeps no card expiry: a
-   * saved-card charge then cannot be offered.
-   */
-  get walletLoadDataFromStorage(): boolean {
-    return this.loadData.fromStorage;
-  }
 
   getWalletBalance(request: GetWalletBalanceRequest): Observable<GetWalletBalanceResponse | null> {
     return this.balance.read(() =>
@@ -89,8 +69,32 @@ export class WalletV4Service {
     });
   }
 
+  /**
+   * The balance asked of the back end afresh after a load whose outcome is not known, with no popup
+   * of its own (the load's popup tells it). Null when it could not be read: a stored copy is no answer.
+   */
+  async rereadBalance(): Promise<number | null> {
+    this.balance.forget();
+    const copy = await firstValueFrom(
+      this.balance.read(
+        () =>
+          this.api.postData<GetWalletBalanceResponse | null>(EndPoint.USER_WALLET_BALANCE, {
+            MerchantLocationId: null,
+          }),
+        null,
+      ),
+    );
+    const balance = this.balance.fromStorage ? null : copy?.Balance;
+    return typeof balance === 'number' ? balance : null;
+  }
+
   getWalletLoadData(): Observable<GetWalletLoadDataResponse | null> {
     return this.loadData.read(() => this.api.getData<GetWalletLoadDataResponse | null>(EndPoint.USER_WALLET_DATA));
+  }
+
+  /** The load settings kept on the device from the last good reply; null when none. */
+  storedWalletLoadData(): GetWalletLoadDataResponse | null {
+    return this.loadData.storedCopy();
   }
 
   /** Nothing is published; the stored copies stay. */
@@ -125,35 +129,9 @@ export class WalletV4Service {
     );
   }
 
-  /**
-   * The reply as it comes (the caller decides by `OK`), null for an empty one. A refusal and a
-   * failed request show the popup; a failed request yields a failed load (`OK` false), never a success.
-   */
-  loadFundsV4(request: LoadFundsRequest): Observable<LoadFundsResponse | null> {
-    return defer(() =>
-      this.api.postData<LoadFundsResponse | null>(EndPoint.USER_LOAD_WALLET, request).pipe(
-        take(1),
-        defaultIfEmpty(null),
-        map((reply) => {
-          if (!reply) {
-            logger.warn('WalletV4Service.loadFundsV4(', 'empty reply');
-            return null;
-          }
-          if (reply.IsError === true) {
-            logger.warn('WalletV4Service.loadFundsV4(', 'refused', reply.Error ?? null);
-            // The default text always shows for a refused load, whatever the reply's own text.
-            Utils.handleError(null, this.popupService, LOAD_FUNDS_FAILED);
-          }
-          return reply;
-        }),
-        catchError((failure: unknown) => {
-          logger.warn('WalletV4Service.loadFundsV4(', 'request failed', failure);
-          Utils.handleError(asRequestFailure(failure), this.popupService, LOAD_FUNDS_FAILED);
-          const failed: LoadFundsResponse = { OK: false };
-          return of(failed);
-        }),
-      ),
-    );
+  /** What the load came to; it never fails and shows nothing: the caller tells the one outcome. */
+  loadFundsV4(request: LoadFundsRequest): Observable<LoadOutcome> {
+    return sendLoad(this.api.postData<LoadFundsResponse | null>(EndPoint.USER_LOAD_WALLET, request));
   }
 
   private change<TReply extends DeleteCardResponse | SetCustomerPhoneResponse>(

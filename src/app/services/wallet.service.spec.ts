@@ -50,7 +50,6 @@ describe('WalletService', () => {
   const OPERATIONS: [string, (s: WalletService) => Promise<unknown>, EndPoint][] = [
     ['getWalletBalance', (s) => s.getWalletBalance({ MerchantLocationId: null }), EndPoint.USER_WALLET_BALANCE],
     ['getWalletLoadData', (s) => s.getWalletLoadData(), EndPoint.USER_WALLET_DATA],
-    ['loadFundsV4', (s) => s.loadFundsV4({ Amount: 25 }), EndPoint.USER_LOAD_WALLET],
     [
       'saveCustomerCard',
       (s) => s.saveCustomerCard({ token: 'tok', cardHolderName: 'J' }),
@@ -87,6 +86,32 @@ describe('WalletService', () => {
       await expect(outcome).rejects.toEqual(rejection);
       expect(warn).toHaveBeenCalled();
     });
+  });
+
+  it('tells what a load came to and never rejects: the outcome of a failed request is unknown', async () => {
+    const refused = service.loadFundsV4({ Amount: 25 });
+    expect(sent[0]).toMatchObject({ path: EndPoint.USER_LOAD_WALLET, body: { Amount: 25 } });
+    answer(0, { IsError: true, ErrorDetails: { ErrorType: 11, Amount: 5 } });
+    await expect(refused).resolves.toEqual({
+      kind: 'refused',
+      reply: { IsError: true, ErrorDetails: { ErrorType: 11, Amount: 5 } },
+    });
+    const timedOut = service.loadFundsV4({ Amount: 25 });
+    sent[1].reply.error({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' });
+    expect((await timedOut).kind).toBe('unknown');
+    const loaded = service.loadFundsV4({ Amount: 25 });
+    answer(2, { OK: true });
+    expect((await loaded).kind).toBe('success');
+  });
+
+  it('reads the load settings afresh when asked to, whatever it keeps', async () => {
+    const first = service.getWalletLoadData();
+    answer(0, LOAD_DATA);
+    await first;
+    const fresh = service.getWalletLoadData(true);
+    expect(sent).toHaveLength(2);
+    answer(1, { ...LOAD_DATA, Square3DSEnabled: true });
+    expect((await fresh).Square3DSEnabled).toBe(true);
   });
 
   it('keeps both reads until clearCache, the periodic signal included, and asks again after it', async () => {

@@ -21,6 +21,7 @@ import {
 } from '../models/response/wallet-responses';
 import { ApiService } from './api.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
+import { LoadOutcome, sendLoad } from './load-outcome';
 import { asRequestFailure } from './request-failure';
 
 /** What a promise rejects with when the reply had no body; callers show their own failure text. */
@@ -71,8 +72,9 @@ export class WalletService {
     return reply;
   }
 
-  async getWalletLoadData(): Promise<GetWalletLoadDataResponse> {
-    if (this.walletLoadData) {
+  /** `fresh` asks the back end even when a reply is kept (the card forms, at every showing). */
+  async getWalletLoadData(fresh = false): Promise<GetWalletLoadDataResponse> {
+    if (this.walletLoadData && !fresh) {
       return this.walletLoadData;
     }
     const signOutsWhenSent = this.cacheCleaning.signOutCount;
@@ -85,8 +87,9 @@ export class WalletService {
     return reply;
   }
 
-  loadFundsV4(body: LoadFundsRequest): Promise<LoadFundsResponse> {
-    return this.send('loadFundsV4', this.api.postData<LoadFundsResponse | null>(EndPoint.USER_LOAD_WALLET, body));
+  /** What the load came to; it never rejects. */
+  loadFundsV4(body: LoadFundsRequest): Promise<LoadOutcome> {
+    return firstValueFrom(sendLoad(this.api.postData<LoadFundsResponse | null>(EndPoint.USER_LOAD_WALLET, body)));
   }
 
   saveCustomerCard(body: SaveCustomerCardRequest): Promise<SaveCustomerCardResponse> {

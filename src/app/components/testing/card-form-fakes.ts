@@ -3,7 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
-import { GetWalletBalanceResponse, GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
+import {
+  GetWalletBalanceResponse,
+  GetWalletLoadDataResponse,
+  LoadFundsResponse,
+} from '../../models/response/wallet-responses';
+import { LoadOutcome, outcomeOfFailure, outcomeOfReply } from '../../services/load-outcome';
 import {
   CLOVER_CHECKOUT_KIT,
   CloverFieldKind,
@@ -58,10 +63,19 @@ export class CardFormWorld {
       this.log.push('read load data');
       return { ...LOAD_DATA };
     }),
-    loadFundsV4: vi.fn(async (body: unknown): Promise<unknown> => {
-      this.log.push('load');
+    /** What the back end answers a load with; a rejection is a failed request. */
+    loadReply: vi.fn(async (body: unknown): Promise<LoadFundsResponse | null> => {
       void body;
       return { OK: true };
+    }),
+    /** The service's own reading of that answer. */
+    loadFundsV4: vi.fn(async (body: unknown): Promise<LoadOutcome> => {
+      this.log.push('load');
+      try {
+        return outcomeOfReply(await this.wallet.loadReply(body));
+      } catch (failure) {
+        return outcomeOfFailure(failure);
+      }
     }),
     saveCustomerCard: vi.fn(async (body: unknown): Promise<unknown> => {
       this.log.push('save card');
@@ -85,7 +99,16 @@ export class CardFormWorld {
       this.log.push('force balance');
       return of<GetWalletBalanceResponse | null>(null);
     }),
+    rereadBalance: vi.fn(async (): Promise<number | null> => {
+      this.log.push('reread balance');
+      return this.balanceAfterLoad;
+    }),
+    storedWalletLoadData: vi.fn((): GetWalletLoadDataResponse | null => this.storedLoadData),
   };
+  /** What the balance read again after a load that did not succeed answers; null when it failed. */
+  balanceAfterLoad: number | null = 37.5;
+  /** The load settings kept on the device. */
+  storedLoadData: GetWalletLoadDataResponse | null = null;
 
   readonly popups = {
     notifyV4: vi.fn(async (message: string) => this.answer(`notify ${message}`, true)),

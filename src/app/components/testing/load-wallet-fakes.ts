@@ -5,6 +5,7 @@ import { GetWalletBalanceResponse, LoadFundsResponse } from '../../models/respon
 import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
 import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { AlertService } from '../../services/alert.service';
+import { sendLoad } from '../../services/load-outcome';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { ModalController } from '../../services/modal-controller';
 import { ProfileV4Service } from '../../services/profile-v4.service';
@@ -20,7 +21,7 @@ export class LoadWalletWorld extends CardFormWorld {
   loadReply: () => Observable<LoadFundsResponse | null> = () => of({ OK: true });
   phoneSaved = true;
   cardDeleted = true;
-  /** What the forced balance read answers. */
+  /** What the balance read again after a load that did not succeed answers. */
   rereadBalance: GetWalletBalanceResponse | null = { Balance: 37.5 };
 
   override readonly walletV4 = {
@@ -40,10 +41,14 @@ export class LoadWalletWorld extends CardFormWorld {
     loadFundsV4: vi.fn((body: unknown) => {
       this.log.push('load');
       void body;
-      return this.loadReply();
+      return sendLoad(this.loadReply());
     }),
-    /** True: the settings handed to the form came from device storage. */
-    walletLoadDataFromStorage: false,
+    rereadBalance: vi.fn(async () => {
+      this.log.push('reread balance');
+      const balance = this.rereadBalance?.Balance;
+      return typeof balance === 'number' ? balance : null;
+    }),
+    storedWalletLoadData: vi.fn(() => null),
   };
 
   readonly modals = new FakeModalController();

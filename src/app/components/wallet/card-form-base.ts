@@ -3,17 +3,21 @@ import { Router } from '@angular/router';
 import { _, TranslateService } from '@ngx-translate/core';
 
 import { logger } from '../../common/logger';
+import { Money, chargeableAmount } from '../../common/money';
 import { Utils } from '../../common/Util';
 import { LoadFundsRequest } from '../../models/request/wallet-requests';
 import { ExplicitError } from '../../models/response/explicit-error';
-import { GetWalletLoadDataResponse, LoadFundsResponse } from '../../models/response/wallet-responses';
+import { GetWalletLoadDataResponse } from '../../models/response/wallet-responses';
 import { KEYBOARD_VISIBILITY } from '../../platform/keyboard';
 import { AssetService } from '../../services/asset.service';
+import { ChargeInProgressService } from '../../services/charge-in-progress.service';
+import { LoadOutcome } from '../../services/load-outcome';
 import { PopupService } from '../../services/popup.service';
 import { WALLET_ANSWER_AFTER_SIGN_OUT, WalletService } from '../../services/wallet.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
 import { BaseComponent } from '../base/base.component';
 import { CardFormLifecycle } from './card-form-lifecycle';
+import { OUTCOME_UNKNOWN_TITLE, unknownOutcomeText, withBalanceAfterUnknown } from './load-outcome-texts';
 import {
   CARD_NOT_VERIFIED_TEXT,
   CardFormKind,
@@ -28,8 +32,12 @@ export const READ_FAILED_TEXT = _('There was an error while processing this requ
 export const PROCESSING_TEXT = _('Processing Payment...');
 export const NAME_REQUIRED_TEXT = _('Card Holder Name is Required');
 export const TOKENIZE_FAILED_TEXT = _('Ooops! Something went wrong. Please try again.');
+export const NO_AMOUNT_TEXT = _('Please select amount to load.');
+export const FORM_UNAVAILABLE_TEXT = _('The card form could not be loaded. Check your connection and try again.');
+export const BACK_BUTTON_TEXT = _('Back');
 
 const WALLET_ROUTE = '/wallet';
+const LOAD_WALLET_ROUTE = '/load-wallet';
 
 /** The processing popup as the flow closes it. */
 export interface ProcessingPopup {
@@ -58,12 +66,14 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   private readonly router = inject(Router);
   private readonly keyboard = inject(KEYBOARD_VISIBILITY);
   private readonly assetService = inject(AssetService);
+  private readonly chargeInProgress = inject(ChargeInProgressService);
 
   /** Which refusal texts the form shows. */
   protected abstract readonly formKind: CardFormKind;
   /** The class name that starts the form's log lines (names are shortened in a build). */
   protected abstract readonly logName: string;
 
+  /** The amount handed over, as sent: whole cents, rounded once; 0 until a showing found one. */
   loadWalletAmount = 0;
   currencySymbol = '';
   walletLoadData: GetWalletLoadDataResponse | null = null;
@@ -75,6 +85,12 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   protected shown = false;
 
   private stopKeyboard: (() => void) | null = null;
+  private charge: Money | null = null;
+  /**
+   * The balance read again after a load whose outcome was not known (null: it could not be read);
+   * undefined while no such load happened on this form. The next confirmation tells it.
+   */
+  private balanceAfterUnknown: number | null | undefined = undefined;
 
   ionViewWillEnter(): void {
     this.enter().catch((failure: unknown) => logger.error(`${this.logName}.ionViewWillEnter(`, failure));
@@ -96,7 +112,7 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
 
   /** The charge as the confirmations write it: symbol and amount with two decimals, no blank between. */
   get amountText(): string {
-    return `${this.currencySymbol}${this.loadWalletAmount.toFixed(2)}`;
+    return `${this.currencySymbol}${this.charge?.plainText ?? ''}`;
   }
 
   /** The token forms' confirmation; composed, so no dictionary holds it and it shows as it stands. */
@@ -112,16 +128,16 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
       this.changeDetector.markForCheck();
     });
     this.currencySymbol = this.assetService.currencySymbol ?? '';
-    this.loadWalletAmount = this.walletService.reloadAmount;
+    this.charge = chargeableAmount(this.walletService.reloadAmount);
+    this.loadWalletAmount = this.charge?.amount ?? 0;
     this.changeDetector.markForCheck();
-    let loadData: GetWalletLoadDataResponse;
-    try {
-      loadData = await this.walletService.getWalletLoadData();
-    } catch (failure) {
-      this.leaveAfterFailedRead(failure);
+    if (!this.charge) {
+      // Opened by its address or after a reload: the amount is chosen on the load-wallet screen.
+      this.leaveForLoadWallet(NO_AMOUNT_TEXT);
       return;
     }
-    if (this.isDestroyed) {
+    const loadData = await this.readLoadData();
+    if (!loadData || this.isDestroyed) {
       return;
     }
     this.walletLoadData = loadData;
@@ -140,6 +156,43 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   /** The form's set-up that needs the load settings (card field, country list). */
   protected async afterLoadData(loadData: GetWalletLoadDataResponse): Promise<void> {
     void loadData;
+  }
+
+  /**
+   * The merchant's load settings as they stand now, asked afresh at every showing; when the back end
+   * cannot be asked, the copy kept on the device. Null, after the one popup, when there is neither.
+   */
+  private async readLoadData(): Promise<GetWalletLoadDataResponse | null> {
+    try {
+      return await this.walletService.getWalletLoadData(true);
+    } catch (failure) {
+      const stored = failure === WALLET_ANSWER_AFTER_SIGN_OUT ? null : this.walletV4Service.storedWalletLoadData();
+      if (stored) {
+        logger.info(`${this.logName}.readLoadData(`, 'load settings from the stored copy', failure);
+        return stored;
+      }
+      this.leaveAfterFailedRead(failure);
+      return null;
+    }
+  }
+
+  /** Back to the load-wallet screen, with the one popup that says why. */
+  protected leaveForLoadWallet(message: string, button: string = _('OK')): void {
+    if (this.isDestroyed) {
+      return;
+    }
+    void this.popupService.notifyV4(message, button);
+    this.router
+      .navigateByUrl(LOAD_WALLET_ROUTE)
+      .catch((failure: unknown) => logger.warn(`${this.logName}.leaveForLoadWallet(`, failure));
+  }
+
+  /** The processor's card kit could not be set up (its script did not load): say so, and lead back. */
+  protected cardKitFailed(failure: unknown): void {
+    logger.warn(`${this.logName}.cardKitFailed(`, failure);
+    if (this.shown && !this.isDestroyed) {
+      this.leaveForLoadWallet(FORM_UNAVAILABLE_TEXT, BACK_BUTTON_TEXT);
+    }
   }
 
   /** A read the form cannot do without failed: one popup, and back to the wallet. */
@@ -168,8 +221,10 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     }
   }
 
+  /** After a load of unknown outcome the message also tells the balance read since. */
   protected confirmCharge(message: string): Promise<boolean> {
-    return this.popupService.confirmV4(null, message, _('Confirm'), _('Cancel'));
+    const shown = withBalanceAfterUnknown(message, this.translate, this.currencySymbol, this.balanceAfterUnknown);
+    return this.popupService.confirmV4(null, shown, _('Confirm'), _('Cancel'));
   }
 
   protected openProcessing(): Promise<ProcessingPopup | null> {
@@ -180,29 +235,44 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     await processing?.dismiss().catch(() => false);
   }
 
-  /** Sends the load, closes the processing popup on the answer and shows the outcome. */
+  /**
+   * Sends the load and shows its one outcome. The form cannot be left until the outcome is known;
+   * a load that may have charged is told as unknown, with the balance read again.
+   */
   protected async load(request: LoadFundsRequest, processing: ProcessingPopup | null): Promise<void> {
-    let reply: LoadFundsResponse;
-    try {
-      reply = await this.walletService.loadFundsV4(request);
-    } catch (failure) {
-      // A time-out may still have charged: never report success, and read the balance afresh.
-      logger.warn(`${this.logName}.load(`, 'no usable reply', failure);
-      await this.closeProcessing(processing);
-      this.rereadBalance();
-      await this.showFailure(CARD_NOT_VERIFIED_TEXT);
-      return;
-    }
+    const { outcome, balance } = await this.chargeInProgress.during(async () => {
+      const result: LoadOutcome = await this.walletService.loadFundsV4(request);
+      // The balance is read before the outcome is told, so the popup can tell it.
+      const reread = result.kind === 'success' ? undefined : await this.rereadBalance();
+      return { outcome: result, balance: reread };
+    });
     await this.closeProcessing(processing);
-    if (reply.OK === false) {
-      this.rereadBalance();
-      const failure = loadFailureMessage(reply, this.formKind);
-      // Already in the app's language where it should be: shown as it stands.
-      await this.showFailure(loadFailureText(failure, this.translate), false);
-      return;
+    switch (outcome.kind) {
+      case 'success':
+        this.balanceAfterUnknown = undefined;
+        await this.showSuccess();
+        this.afterSuccess();
+        return;
+      case 'refused':
+        // Already in the app's language where it should be: shown as it stands.
+        await this.showFailure(
+          loadFailureText(loadFailureMessage(outcome.reply, this.formKind), this.translate),
+          false,
+        );
+        return;
+      case 'notSent':
+        await this.showFailure(explicitFailure(outcome.failure)?.ExplicitErrorMessage ?? CARD_NOT_VERIFIED_TEXT);
+        return;
+      case 'unknown':
+        this.balanceAfterUnknown = balance ?? null;
+        await this.popupService.failV4(
+          OUTCOME_UNKNOWN_TITLE,
+          unknownOutcomeText(this.translate, this.currencySymbol, balance ?? null),
+          _('OK'),
+          false,
+        );
+        return;
     }
-    await this.showSuccess();
-    this.afterSuccess();
   }
 
   /** `translateMessage` false shows the text as it stands: a back-end text, or one translated already. */
@@ -230,12 +300,10 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
       .catch((failure: unknown) => logger.warn(`${this.logName}.goToWallet(`, failure));
   }
 
-  /** After a load that did not succeed the balance may still have changed: drop the copies, read again. */
-  private rereadBalance(): void {
+  /** After a load that did not succeed the balance may still have changed: drop the copies, read again quietly. */
+  private async rereadBalance(): Promise<number | null> {
     this.walletV4Service.clearInMemoryCache();
     this.walletService.clearCache();
-    this.walletV4Service
-      .forceGetWalletBalance({ MerchantLocationId: null })
-      .subscribe({ error: (failure: unknown) => logger.warn(`${this.logName}.rereadBalance(`, failure) });
+    return this.walletV4Service.rereadBalance();
   }
 }

@@ -40,10 +40,26 @@ describe('loadFailureMessage', () => {
     expect(loadFailureMessage(reply(type, error), form)).toEqual(expected);
   });
 
-  it('writes the amount of the details with two decimals, 0.00 when it is missing', () => {
+  it('writes the limit with two decimals, and a refusal carried by IsError reads the same', () => {
     expect(loadFailureMessage({ OK: false, ErrorDetails: { ErrorType: 11, Amount: 7.5 } }, 'Toast').amount).toBe(
       '7.50',
     );
-    expect(loadFailureMessage({ OK: false, ErrorDetails: { ErrorType: 10 } }, 'Toast').amount).toBe('0.00');
+    expect(loadFailureMessage({ IsError: true, ErrorDetails: { ErrorType: 10, Amount: 500 } }, 'Stripe')).toEqual(MAX);
+  });
+
+  // A limit that is no number is never formatted: the refusal falls to the form's other text.
+  it.each<[string, unknown, CardFormKind, typeof MIN]>([
+    ['missing', undefined, 'Toast', DEFAULT],
+    ['a text', 'five', 'Toast', DEFAULT],
+    ['a numeric text', '5', 'Stripe', DEFAULT],
+    ['not finite', Number.NaN, 'CloverEcom', DEFAULT],
+    ['missing, with a back-end text on Square', undefined, 'Square', SERVER],
+  ])('a limit %s gives the other text', (_case, limit, form, expected) => {
+    const refusal = {
+      OK: false,
+      Error: form === 'Square' ? 'Declined' : null,
+      ErrorDetails: { ErrorType: 11, Amount: limit },
+    } as LoadFundsResponse;
+    expect(loadFailureMessage(refusal, form)).toEqual(expected);
   });
 });

@@ -1,5 +1,6 @@
 import { _, TranslateService } from '@ngx-translate/core';
 
+import { limitText } from '../../common/money';
 import { LoadFundsResponse } from '../../models/response/wallet-responses';
 
 /** The card forms and the saved-card load, as far as their refusal texts differ. */
@@ -28,14 +29,17 @@ function nonEmpty(text: string | null | undefined): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
-/** What a form shows for a load the back end refused (`OK` false). */
+/**
+ * What a form shows for a load the back end refused (`OK` false or `IsError`). The limit texts need
+ * the limit: without a number in `Amount` the refusal gets the form's other text.
+ */
 export function loadFailureMessage(reply: LoadFundsResponse, form: CardFormKind): LoadFailureMessage {
   const type = reply.ErrorDetails?.ErrorType;
-  const amount = (reply.ErrorDetails?.Amount ?? 0).toFixed(2);
+  const amount = limitText(reply.ErrorDetails?.Amount);
   let chosen: LoadFailureMessage | null = null;
-  if (type === ERROR_TYPE_BELOW_MINIMUM) {
+  if (type === ERROR_TYPE_BELOW_MINIMUM && amount !== null) {
     chosen = { text: MINIMUM_AMOUNT_TEXT, translate: true, amount };
-  } else if (type === ERROR_TYPE_ABOVE_MAXIMUM) {
+  } else if (type === ERROR_TYPE_ABOVE_MAXIMUM && amount !== null) {
     chosen = { text: MAXIMUM_AMOUNT_TEXT, translate: true, amount };
   } else if (type === ERROR_TYPE_PROCESSOR && form === 'CloverEcom') {
     chosen = { text: reply.Error ?? '', translate: false, amount: '' };

@@ -86,9 +86,9 @@ describe('raw-field card forms', () => {
     it('shows a refusal in its own popup and keeps the fields', async () => {
       const form = (await shown(type)).componentInstance;
       fill(form);
-      world.wallet.loadFundsV4.mockResolvedValue({ OK: false, Error: 'Declined', ErrorDetails: { ErrorType: 3 } });
+      world.wallet.loadReply.mockResolvedValue({ OK: false, Error: 'Declined', ErrorDetails: { ErrorType: 3 } });
       await form.onSubmit();
-      expect(world.log.slice(-2)).toEqual(['force balance', fail]);
+      expect(world.log.slice(-3)).toEqual(['reread balance', 'processing closed', fail]);
       expect(form.cardCaptureForm.controls.cardNumber.value).toBe(TYPED.cardNumber);
     });
 

@@ -12,7 +12,7 @@ export interface StoredCard {
   Last4?: string | null;
   CardId?: string | null;
   CardHolderName?: string | null;
-  /** Kept in memory only, never in device storage. */
+  /** Kept with the stored copy of the load settings, so the saved card stays chargeable when a read fails. */
   ExpirationMonth?: number | string | null;
   ExpirationYear?: number | string | null;
 }
@@ -43,13 +43,14 @@ export interface GetWalletLoadDataResponse extends ReplyEnvelope {
 export interface LoadFundsErrorDetails {
   /** 3: the processor refused; 10: above the wallet maximum `Amount`; 11: below the minimum load `Amount`. */
   ErrorType?: number | null;
-  Amount?: number | null;
+  /** Written only when it is a number. */
+  Amount?: number | string | null;
 }
 
 export interface LoadFundsResponse {
   IsError?: boolean | null;
-  /** False means the load failed; any other value counts as success. */
-  OK?: boolean | null;
+  /** True is a success (without `IsError`); false a refusal; anything else leaves the outcome unknown. */
+  OK?: boolean | string | null;
   Error?: string | null;
   ErrorDetails?: LoadFundsErrorDetails | null;
 }

@@ -12,7 +12,7 @@ describe('loadWalletFields', () => {
     ['no list', undefined, [], 0],
     ['a null list', null, [], 0],
   ])('%s', (_case, offered, amounts, amountToLoad) => {
-    const fields = loadWalletFields({ WalletLoadAmounts: offered }, true);
+    const fields = loadWalletFields({ WalletLoadAmounts: offered });
     expect(fields.amounts).toEqual(amounts);
     expect(fields.amountToLoad).toBe(amountToLoad);
     if (offered) {
@@ -20,36 +20,32 @@ describe('loadWalletFields', () => {
     }
   });
 
-  it.each<[string, GetWalletLoadDataResponse['CustomerStoredCard'], boolean, boolean]>([
-    ['a saved card', { HasCard: true, Card: CARD }, true, true],
-    ['no stored-card record', undefined, true, false],
-    ['HasCard false with a card record', { HasCard: false, Card: CARD }, true, false],
-    ['HasCard true without a card record', { HasCard: true, Card: null }, true, false],
-    ['a saved card in settings read from storage', { HasCard: true, Card: CARD }, false, false],
-  ])('%s', (_case, stored, chargeable, hasCard) => {
-    const fields = loadWalletFields({ CustomerStoredCard: stored }, chargeable);
+  it.each<[string, GetWalletLoadDataResponse['CustomerStoredCard'], boolean]>([
+    ['a saved card', { HasCard: true, Card: CARD }, true],
+    ['no stored-card record', undefined, false],
+    ['HasCard false with a card record', { HasCard: false, Card: CARD }, false],
+    ['HasCard true without a card record', { HasCard: true, Card: null }, false],
+  ])('%s', (_case, stored, hasCard) => {
+    const fields = loadWalletFields({ CustomerStoredCard: stored });
     expect(fields.hasCard).toBe(hasCard);
     expect(fields.card).toEqual(hasCard ? CARD : null);
   });
 
   it('takes the provider and the switches; missing ones are off', () => {
     expect(
-      loadWalletFields(
-        {
-          PaymentSystemProvider: 'Square',
-          AskForPhoneNumberForWalletOrder: true,
-          MaxWalletBalanceAllowed: 500,
-          IsApplePayEnabled: true,
-        },
-        true,
-      ),
+      loadWalletFields({
+        PaymentSystemProvider: 'Square',
+        AskForPhoneNumberForWalletOrder: true,
+        MaxWalletBalanceAllowed: 500,
+        IsApplePayEnabled: true,
+      }),
     ).toMatchObject({
       paymentSystemProvider: 'Square',
       askForPhoneNumberForWalletOrder: true,
       maxWalletBalanceAllowed: 500,
       isApplePayAvailable: true,
     });
-    expect(loadWalletFields({}, true)).toEqual({
+    expect(loadWalletFields({})).toEqual({
       paymentSystemProvider: null,
       askForPhoneNumberForWalletOrder: false,
       maxWalletBalanceAllowed: null,

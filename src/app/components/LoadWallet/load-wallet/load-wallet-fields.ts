@@ -13,14 +13,11 @@ export interface LoadWalletFields {
   amountToLoad: number;
 }
 
-/**
- * The form's fields of a load-settings record. `cardChargeable` is false when the record came from
- * device storage: that copy keeps no card expiry, so the saved card cannot be charged with it.
- */
-export function loadWalletFields(loadData: GetWalletLoadDataResponse, cardChargeable: boolean): LoadWalletFields {
+/** The form's fields of a load-settings record, a stored copy's included (it keeps the saved card whole). */
+export function loadWalletFields(loadData: GetWalletLoadDataResponse): LoadWalletFields {
   const stored = loadData.CustomerStoredCard;
   // A card flag without the card's record has nothing to show or charge.
-  const hasCard = stored?.HasCard === true && !!stored.Card && cardChargeable;
+  const hasCard = stored?.HasCard === true && !!stored.Card;
   const amounts = Array.isArray(loadData.WalletLoadAmounts) ? [...loadData.WalletLoadAmounts] : [];
   return {
     paymentSystemProvider: loadData.PaymentSystemProvider ?? null,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
 import { jsonBase64 } from '../../../common/json-base64';
@@ -11,6 +11,8 @@ import { ReloadAmountComponent } from '../../reload-amount/reload-amount.compone
 import { captureLog } from '../../testing/capture-log';
 import { LoadWalletWorld } from '../../testing/load-wallet-fakes';
 import { WalletComponentsModule } from '../../wallet/wallet-components.module';
+import { stayWhileCharging } from '../../../guards/charge-in-progress.guard';
+import { ChargeInProgressService } from '../../../services/charge-in-progress.service';
 import { LoadWalletComponent } from './load-wallet.component';
 
 const CARD = {
@@ -135,11 +137,14 @@ describe('LoadWalletComponent', () => {
       expect(text(fixture, 'saved-card-digits')).toBe('•••• 4242');
     });
 
-    it('settings read from device storage offer no saved-card charge', () => {
-      world.walletV4.walletLoadDataFromStorage = true;
-      const fixture = render();
-      expect(text(fixture, 'saved-card')).toBeNull();
-      expect(fixture.componentInstance.hasCard).toBe(false);
+    it('settings the store read back from the device still offer the saved card, charged with its expiry', async () => {
+      // A failed settings read hands the stored copy, which keeps the card whole: never a silent second card.
+      const stored = JSON.parse(JSON.stringify(settings())) as GetWalletLoadDataResponse;
+      const fixture = render(stored);
+      expect(text(fixture, 'saved-card-digits')).toBe('•••• 4242');
+      await fixture.componentInstance.addToWallet();
+      expect(world.walletV4.loadFundsV4).toHaveBeenCalledExactlyOnceWith(SAVED_CARD_BODY);
+      expect(world.log).not.toContain('go /square-card');
     });
 
     it('the same record again keeps the chosen amount and a removed card; a new record resets both', async () => {
@@ -205,6 +210,41 @@ describe('LoadWalletComponent', () => {
       ['no balance known', null, 50, 60, '$', null],
       ['no maximum', 40, 0, 25, '$', null],
       ['exactly the maximum', 25, 50, 25, '$', null],
+      // In cents: 1.12 + 10 is 11.12 exactly, not the binary sum above it.
+      ['a sum that binary floats put above the maximum', 1.12, 11.12, 10, '$', null],
+      [
+        'one cent above the maximum',
+        1.13,
+        11.12,
+        10,
+        '$',
+        'alert Selected amount will exceed the maximum allowed wallet balance $11.12',
+      ],
+      ['a negative amount', 12.5, 500, -5, '$', 'alert This amount cannot be loaded. Please select another amount.'],
+      [
+        'an amount too large to charge',
+        12.5,
+        0,
+        1e21,
+        '$',
+        'alert This amount cannot be loaded. Please select another amount.',
+      ],
+      [
+        'an amount that is not finite',
+        12.5,
+        0,
+        Number.POSITIVE_INFINITY,
+        '$',
+        'alert This amount cannot be loaded. Please select another amount.',
+      ],
+      [
+        'an amount below one cent',
+        12.5,
+        0,
+        0.004,
+        '$',
+        'alert This amount cannot be loaded. Please select another amount.',
+      ],
     ])('%s', async (_case, balance, maximum, amount, symbol, alert) => {
       world.confirmAnswer = false;
       const fixture = render(settings({ MaxWalletBalanceAllowed: maximum }), balance, symbol);
@@ -259,55 +299,107 @@ describe('LoadWalletComponent', () => {
       ['a refusal', { IsError: true }, DEFAULT],
       ['a refusal with OK false', { IsError: true, OK: false }, DEFAULT],
       ['a refusal with OK true', { IsError: true, OK: true }, DEFAULT],
-      ['an empty reply', null, DEFAULT],
-    ])('%s: "Payment Failed", the event, the balance read again, no navigation', async (_case, reply, message) => {
-      world.loadReply = () => of(reply);
-      const fixture = render();
-      await fixture.componentInstance.addToWallet();
-      expect(world.log).toEqual([
-        CONFIRM_25,
-        'load',
-        'event load_funds_wallet',
-        'clear wallet cache',
-        'force balance',
-        `fail Payment Failed / ${message}`,
-      ]);
-      // Translated once, by the form: the popup shows it as it stands.
-      expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', message, 'OK', false);
-      expect(eventCalls()).toEqual([
-        [
-          'load_funds_wallet',
-          'load-wallet',
-          {
-            payment_type: 'CREDIT_CARD',
-            payment_amount: 25,
-            payment_currency: 'USD',
-            is_success: false,
-            err_msg: message,
-          },
-          false,
-        ],
-      ]);
-    });
+      [
+        'a refusal with the maximum',
+        { IsError: true, ErrorDetails: { ErrorType: 10, Amount: 500 } },
+        'Enter lower amount, wallet balance cannot exceed limit of $500.00',
+      ],
+      [
+        'a refusal whose limit is no number',
+        { OK: false, ErrorDetails: { ErrorType: 11, Amount: 'five' } } as unknown as LoadFundsResponse,
+        DEFAULT,
+      ],
+    ])(
+      '%s: one popup, "Payment Failed", the event, the balance read again, no navigation',
+      async (_case, reply, message) => {
+        world.loadReply = () => of(reply);
+        const fixture = render();
+        await fixture.componentInstance.addToWallet();
+        expect(world.log).toEqual([
+          CONFIRM_25,
+          'load',
+          'clear wallet cache',
+          'reread balance',
+          'event load_funds_wallet',
+          `fail Payment Failed / ${message}`,
+        ]);
+        // Translated once, by the form: the popup shows it as it stands.
+        expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', message, 'OK', false);
+        expect(eventCalls()).toEqual([
+          [
+            'load_funds_wallet',
+            'load-wallet',
+            {
+              payment_type: 'CREDIT_CARD',
+              payment_amount: 25,
+              payment_currency: 'USD',
+              is_success: false,
+              err_msg: message,
+            },
+            false,
+          ],
+        ]);
+      },
+    );
 
     it('an Apple Pay result is told by its payment type', async () => {
       const fixture = render();
-      await fixture.componentInstance.parseLoadFundsResponse({ OK: false }, true);
-      await fixture.componentInstance.parseLoadFundsResponse({ OK: true }, true);
+      const refused = { kind: 'refused', reply: { OK: false } } as const;
+      await fixture.componentInstance.parseLoadFundsResponse({ outcome: refused, balance: 12.5 }, true);
+      await fixture.componentInstance.parseLoadFundsResponse({ outcome: { kind: 'success' }, balance: null }, true);
       expect(eventCalls().map((call) => (call[2] as unknown as { payment_type: string }).payment_type)).toEqual([
         'APP_PAY',
         'APP_PAY',
       ]);
     });
 
-    it('after a failed request the balance read again is shown and used by the maximum check', async () => {
-      // The store answers a failed request, a time-out included, with a failed load after its own popup.
-      world.loadReply = () => of({ OK: false });
+    const UNKNOWN = 'fail Payment Status Unknown / We could not confirm whether your payment went through.';
+    it.each<[string, () => Observable<LoadFundsResponse | null>]>([
+      ['a time-out', () => throwError(() => ({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }))],
+      ['a 5xx or a lost connection', () => throwError(() => 'Http failure response: 502')],
+      ['an empty reply', () => of(null)],
+      ['an empty record', () => of({})],
+      ['IsError false alone', () => of({ IsError: false })],
+      ['OK as a text', () => of({ OK: 'false' })],
+      ['Success false', () => of({ Success: false } as LoadFundsResponse)],
+    ])('%s: unknown, told once with the balance read again; no success, no failure', async (_case, reply) => {
+      world.loadReply = reply;
+      const fixture = render();
+      await fixture.componentInstance.addToWallet();
+      expect(world.log).toEqual([
+        CONFIRM_25,
+        'load',
+        'clear wallet cache',
+        'reread balance',
+        `${UNKNOWN} Your wallet balance is now $37.5.`,
+      ]);
+      expect(eventCalls()).toEqual([]);
+
+      // A retry needs a new confirmation, and that confirmation tells the balance read since.
+      world.log.length = 0;
+      world.loadReply = () => of({ OK: true });
+      await fixture.componentInstance.addToWallet();
+      expect(world.log[0]).toBe(`${CONFIRM_25}. Your wallet balance is now $37.5.`);
+      expect(world.log.slice(1)).toEqual(LOADED);
+    });
+
+    it('an unknown outcome whose balance cannot be read says so', async () => {
+      world.loadReply = () => throwError(() => 'Http failure response: 0 Unknown Error');
+      world.rereadBalance = null;
+      const fixture = render();
+      await fixture.componentInstance.addToWallet();
+      expect(world.log.at(-1)).toBe(`${UNKNOWN} Your wallet balance could not be read. Check it before you try again.`);
+      fixture.detectChanges();
+      expect(text(fixture, 'load-wallet-balance')).toBe('$12.5');
+    });
+
+    it('after a load of unknown outcome the balance read again is shown and used by the maximum check', async () => {
+      world.loadReply = () => throwError(() => ({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }));
       world.rereadBalance = { Balance: 490 };
       const fixture = render(settings(), 12.5);
       await fixture.componentInstance.addToWallet();
       fixture.detectChanges();
-      expect(world.log.at(-1)).toBe('fail Payment Failed / Error verifying card. Please try again.');
+      expect(world.log.at(-1)).toBe(`${UNKNOWN} Your wallet balance is now $490.`);
       expect(text(fixture, 'load-wallet-balance')).toBe('$490');
 
       world.log.length = 0;
@@ -340,17 +432,49 @@ describe('LoadWalletComponent', () => {
       expect(button(fixture, 'load-wallet-button')?.disabled).toBe(false);
     });
 
-    it('leaving does not end a load; its late result only drops the wallet copies', async () => {
+    it('the screen cannot be left while the load is on its way, and a result after it is gone is still told', async () => {
       const answer = new Subject<LoadFundsResponse | null>();
       world.loadReply = () => answer;
       const fixture = render();
+      const charging = TestBed.inject(ChargeInProgressService);
       const flow = fixture.componentInstance.addToWallet();
       await vi.waitFor(() => expect(world.log).toContain('load'));
+      expect(charging.active).toBe(true);
+      expect(TestBed.runInInjectionContext(() => stayWhileCharging(null, null!, null!, null!))).toBe(false);
+
+      // Gone all the same (a reload): the outcome still reaches the customer, once.
       fixture.destroy();
       answer.next({ OK: true });
       answer.complete();
       await flow;
-      expect(world.log).toEqual([CONFIRM_25, 'load', 'clear v4 cache', 'clear wallet cache']);
+      expect(charging.active).toBe(false);
+      expect(TestBed.runInInjectionContext(() => stayWhileCharging(null, null!, null!, null!))).toBe(true);
+      expect(world.log).toEqual([
+        CONFIRM_25,
+        'load',
+        'event load_funds_wallet',
+        'success Payment Success / Your wallet has been reloaded.',
+        'clear v4 cache',
+        'clear wallet cache',
+        'reread balance',
+      ]);
+    });
+
+    it('amounts are whole cents, rounded once: the row, the confirmation and the load carry one number', async () => {
+      const fixture = render(settings({ WalletLoadAmounts: [10, 1.005] }));
+      expect(text(fixture, 'reload-amount-text')).toBe('Reload Amount: $1.01');
+      await fixture.componentInstance.addToWallet();
+      expect(world.log[0]).toBe('confirm Your card ending in 4242 will be charged $1.01');
+      expect(world.walletV4.loadFundsV4).toHaveBeenCalledExactlyOnceWith({ ...SAVED_CARD_BODY, Amount: 1.01 });
+
+      world.log.length = 0;
+      const text25 = render(settings({ WalletLoadAmounts: [10, '25' as unknown as number] }));
+      expect(text(text25, 'reload-amount-text')).toBe('Reload Amount: $25.00');
+      await text25.componentInstance.addToWallet();
+      expect(world.walletV4.loadFundsV4).toHaveBeenLastCalledWith(SAVED_CARD_BODY);
+
+      const huge = render(settings({ WalletLoadAmounts: [10, 1e21] }));
+      expect(text(huge, 'reload-amount-text')).toBe('Reload Amount: $');
     });
   });
 
@@ -690,6 +814,32 @@ describe('LoadWalletComponent', () => {
 
       expect(world.walletV4.loadFundsV4).toHaveBeenCalledTimes(1);
       expect(world.log.at(-1)).toBe('fail Payment Failed / Error verifying card. Please try again.');
+    });
+
+    it('a token that comes while a saved-card charge runs is not kept silently: the window closes, and it says so', async () => {
+      const answer = new Subject<LoadFundsResponse | null>();
+      world.loadReply = () => answer;
+      const fixture = render();
+      const form = fixture.componentInstance;
+      const window = await tapAndLoad(fixture);
+      const saved = form.addToWallet();
+      await vi.waitFor(() => expect(world.log).toContain('load'));
+      window.post(token());
+      await flush();
+      expect(world.log).toEqual([
+        CONFIRM_25,
+        'load',
+        'alert Another payment is in progress. Your Apple Pay payment was not charged.',
+      ]);
+      expect(window.isClosed).toBe(true);
+
+      // A confirmation tapped while another flow holds the form is told too, never dropped silently.
+      await form.applePayWillBeChargedConfirmed();
+      expect(world.log.at(-1)).toBe('alert Another payment is in progress. Your Apple Pay payment was not charged.');
+      answer.next({ OK: true });
+      answer.complete();
+      await saved;
+      expect(world.walletV4.loadFundsV4).toHaveBeenCalledTimes(1);
     });
 
     it('a tap while the window is open is ignored and logged; once it has closed a tap starts afresh', async () => {

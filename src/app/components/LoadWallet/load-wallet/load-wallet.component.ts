@@ -15,17 +15,22 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { jsonBase64 } from '../../../common/json-base64';
 import { logger } from '../../../common/logger';
+import { Money, chargeableAmount, exceedsMaximum, twoDecimalAmount } from '../../../common/money';
 import { Utils } from '../../../common/Util';
 import { ApplePayPageRequest, ApplePayPayment } from '../../../models/apple-pay-page-request';
 import { LoadFundsRequest } from '../../../models/request/wallet-requests';
 import { ErrorResponse } from '../../../models/response/error-response';
-import { GetWalletLoadDataResponse, LoadFundsResponse, StoredCard } from '../../../models/response/wallet-responses';
+import { APPLE_PAY_SCRIPT } from '../../../platform/vendor-script';
+import { ExplicitError } from '../../../models/response/explicit-error';
+import { GetWalletLoadDataResponse, StoredCard } from '../../../models/response/wallet-responses';
 import { AlertService } from '../../../services/alert.service';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { ApplePayPage } from '../../../services/apple-pay-page-session';
-import { twoDecimalAmount, walletLoadPageRequest } from '../../../services/apple-pay-requests';
+import { walletLoadPageRequest } from '../../../services/apple-pay-requests';
 import { ApplePayPaymentId, ApplePayService } from '../../../services/apple-pay.service';
+import { ChargeInProgressService } from '../../../services/charge-in-progress.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
+import { LoadOutcome } from '../../../services/load-outcome';
 import { ModalController } from '../../../services/modal-controller';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileV4Service } from '../../../services/profile-v4.service';
@@ -36,7 +41,9 @@ import { BaseComponent } from '../../base/base.component';
 import { InputPopupComponent } from '../../input-popup/input-popup.component';
 import { popupLabel } from '../../popup-label';
 import { ReloadAmountComponent } from '../../reload-amount/reload-amount.component';
+import { OUTCOME_UNKNOWN_TITLE, unknownOutcomeText, withBalanceAfterUnknown } from '../../wallet/load-outcome-texts';
 import {
+  CARD_NOT_VERIFIED_TEXT,
   loadFailureMessage,
   loadFailureText,
   PAYMENT_FAILED_TITLE,
@@ -48,6 +55,8 @@ import { loadWalletFields } from './load-wallet-fields';
 
 export const SELECT_AMOUNT_TEXT = _('Please select amount to load.');
 export const ABOVE_MAXIMUM_TEXT = _('Selected amount will exceed the maximum allowed wallet balance');
+export const INVALID_AMOUNT_TEXT = _('This amount cannot be loaded. Please select another amount.');
+export const OTHER_PAYMENT_RUNNING_TEXT = _('Another payment is in progress. Your Apple Pay payment was not charged.');
 export const PHONE_TITLE = _('Phone Number');
 export const PHONE_MESSAGE = _('Please provide Phone number to proceed');
 export const CARD_ENDING_IN = _('Your card ending in');
@@ -97,6 +106,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   private readonly router = inject(Router);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly applePayService = inject(ApplePayService);
+  private readonly chargeInProgress = inject(ChargeInProgressService);
+  private readonly applePayScript = inject(APPLE_PAY_SCRIPT);
 
   @Input() currencySymbol: string | null = null;
   /** From the page; a balance read again after a failed load replaces it. */
@@ -120,10 +131,23 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   /** Counts the Apple Pay taps: only the last tap's window may hand in a token. */
   private applePayTap = 0;
   private applePayPage: ApplePayPage | null = null;
+  /**
+   * The balance read again after a load whose outcome was not known (null: it could not be read);
+   * undefined while no such load happened here. The next confirmation tells it.
+   */
+  private balanceAfterUnknown: number | null | undefined = undefined;
 
-  /** "1,250.00"; nothing before an amount exists. */
+  /** The chosen amount as it is shown and sent: whole cents, rounded once; null when it cannot be charged. */
+  get charge(): Money | null {
+    return chargeableAmount(this.amountToLoad);
+  }
+
+  /** "1,250.00", "0.00" before a choice; nothing before the settings or for an amount that cannot be charged. */
   get amountText(): string {
-    return this.amountToLoad === null ? '' : twoDecimalAmount(this.amountToLoad);
+    if (this.amountToLoad === 0) {
+      return twoDecimalAmount(0);
+    }
+    return this.charge?.text ?? '';
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -218,15 +242,19 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
 
   /** Shows its alert and answers false when the amount cannot be loaded. */
   isValidAmountValue(): boolean {
-    const amount = this.amountToLoad;
-    if (!amount) {
+    if (!this.amountToLoad) {
       void this.alert(this.translate.instant(SELECT_AMOUNT_TEXT) as string);
       return false;
     }
-    const balance = this.balance;
+    const charge = this.charge;
+    if (!charge) {
+      logger.warn('LoadWalletComponent.isValidAmountValue(', 'amount that cannot be charged', this.amountToLoad);
+      void this.alert(this.translate.instant(INVALID_AMOUNT_TEXT) as string);
+      return false;
+    }
     const maximum = this.maxWalletBalanceAllowed;
-    // A balance of 0 leaves the limit to the back end.
-    if (balance && maximum && balance + amount > maximum) {
+    // Compared in cents; a balance of 0 leaves the limit to the back end.
+    if (exceedsMaximum(this.balance, charge, maximum)) {
       const text = this.translate.instant(ABOVE_MAXIMUM_TEXT) as string;
       void this.alert(`${text} ${this.currencySymbol ?? ''}${maximum}`);
       return false;
@@ -236,7 +264,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
 
   /** Hands the amount and the Stripe key to the processor's card form and opens it. */
   navigateToCardInfoPage(): void {
-    this.walletService.reloadAmount = this.amountToLoad ?? 0;
+    this.walletService.reloadAmount = this.charge?.amount ?? 0;
     this.walletService.stripePublicKey = this.walletLoadData?.StripePublicKey ?? '';
     const route = Utils.getPaymentFromUrl(this.paymentSystemProvider);
     if (!route) {
@@ -250,14 +278,13 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   }
 
   async displayYourCardWillBeChargedConfirmation(): Promise<void> {
-    const amount = (this.amountToLoad ?? 0).toFixed(2);
     const message = [
       this.translate.instant(CARD_ENDING_IN) as string,
       this.card?.Last4 ?? '',
       this.translate.instant(WILL_BE_CHARGED) as string,
-      `${this.currencySymbol ?? ''}${amount}`,
+      `${this.currencySymbol ?? ''}${this.charge?.plainText ?? ''}`,
     ].join(' ');
-    if (await this.popupService.confirmV4(null, message, _('Confirm'), _('Cancel'))) {
+    if (await this.confirm(message)) {
       await this.cardWillBeChargedConfirmed();
     }
   }
@@ -265,8 +292,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   /** The saved-card charge, after a buyer verification when the merchant asks for one. */
   async cardWillBeChargedConfirmed(): Promise<void> {
     const card = this.card;
-    const amount = this.amountToLoad ?? 0;
-    if (!card) {
+    const amount = this.charge?.amount;
+    if (!card || amount === undefined) {
       return;
     }
     const verification = await this.getVerificationTokenIfNeeded(card, amount);
@@ -288,9 +315,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       PayWithSavedCreditCard: true,
       SquareVerificationToken: verification.token,
     };
-    // Not ended by leaving the screen: a load that was sent is seen through.
-    const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
-    await this.parseLoadFundsResponse(reply, false);
+    await this.parseLoadFundsResponse(await this.sendLoad(request), false);
   }
 
   /** No token when the merchant asks for no verification; a failed verification when Square gives none or errs. */
@@ -332,10 +357,11 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     if (this.askForPhoneNumberForWalletOrder) {
       return this.addToWallet();
     }
-    if (!this.isValidAmountValue()) {
+    const charge = this.isValidAmountValue() ? this.charge : null;
+    if (!charge) {
       return Promise.resolve();
     }
-    const amount = this.amountToLoad ?? 0;
+    const amount = charge.amount;
     const paymentId = this.applePayService.newPaymentId();
     const request = walletLoadPageRequest({
       amount,
@@ -362,18 +388,24 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       });
   }
 
-  async displayApplePayCardWillBeChargedConfirmation(amount: number): Promise<void> {
+  async displayApplePayCardWillBeChargedConfirmation(charge: Money): Promise<void> {
     const message = [
       this.translate.instant(APPLE_PAY_WILL_BE_CHARGED) as string,
-      `${this.currencySymbol ?? ''}${amount.toFixed(2)}`,
+      `${this.currencySymbol ?? ''}${charge.plainText}`,
     ].join(' ');
-    if (await this.popupService.confirmV4(null, message, _('Confirm'), _('Cancel'))) {
+    if (await this.confirm(message)) {
       await this.applePayWillBeChargedConfirmed();
     }
   }
 
   /** Sends the pending Apple Pay load once, with the form locked until its result is shown. */
   applePayWillBeChargedConfirmed(): Promise<void> {
+    if (this.busy) {
+      // Another flow holds the form: this payment is dropped, and the customer told so.
+      this.pendingApplePayLoad = null;
+      void this.alert(this.translate.instant(OTHER_PAYMENT_RUNNING_TEXT) as string);
+      return Promise.resolve();
+    }
     return this.oneAtATime(async () => {
       const request = this.pendingApplePayLoad;
       this.pendingApplePayLoad = null;
@@ -381,30 +413,43 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
         return;
       }
       const processing = await this.popupService.loading({ processingMessage: APPLE_PAY_PROCESSING });
-      // Not ended by leaving the screen: a load that was sent is seen through.
-      const reply = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
+      const outcome = await this.sendLoad(request);
       await new Promise((resolve) => setTimeout(resolve, APPLE_PAY_RESULT_DELAY_MS));
       await processing?.dismiss().catch(() => false);
-      await this.parseLoadFundsResponse(reply, true);
+      await this.parseLoadFundsResponse(outcome, true);
     });
   }
 
   /**
-   * A load's result. A refusal (`IsError`), a failed flag, a failed request and an empty reply are
-   * all failures: the balance is read again, since the charge may still have gone through. A result
-   * that arrives after the screen is gone only drops the wallet copies.
+   * A load's one outcome, told where the customer is (the screen cannot be left while the load is
+   * on its way). Only a success counts as one; a refusal shows its text; an outcome that is not known
+   * is told as such with the balance read again, which the next confirmation shows too.
    */
-  async parseLoadFundsResponse(reply: LoadFundsResponse | null, isApplePay: boolean): Promise<void> {
-    const failed = !reply || reply.IsError === true || reply.OK === false;
-    if (this.isDestroyed) {
-      this.dropWalletCopies();
+  async parseLoadFundsResponse(
+    result: { outcome: LoadOutcome; balance: number | null },
+    isApplePay: boolean,
+  ): Promise<void> {
+    const { outcome, balance } = result;
+    const paymentType = isApplePay ? 'APP_PAY' : 'CREDIT_CARD';
+    const amount = this.charge?.amount ?? 0;
+    const event = ANALYTICS_EVENTS.loadFundsWallet;
+    if (outcome.kind !== 'success' && !this.isDestroyed) {
+      this.balance = balance ?? this.balance;
+      this.changeDetector.markForCheck();
+    }
+    if (outcome.kind === 'unknown') {
+      this.balanceAfterUnknown = balance;
+      const message = unknownOutcomeText(this.translate, this.currencySymbol ?? '', balance);
+      await this.popupService.failV4(OUTCOME_UNKNOWN_TITLE, message, _('OK'), false);
       return;
     }
-    const paymentType = isApplePay ? 'APP_PAY' : 'CREDIT_CARD';
-    const amount = this.amountToLoad ?? 0;
-    const event = ANALYTICS_EVENTS.loadFundsWallet;
-    if (failed) {
-      const message = loadFailureText(loadFailureMessage(reply ?? { OK: false }, 'SavedCard'), this.translate);
+    if (outcome.kind !== 'success') {
+      const message =
+        outcome.kind === 'refused'
+          ? loadFailureText(loadFailureMessage(outcome.reply, 'SavedCard'), this.translate)
+          : (this.translate.instant(
+              (outcome.failure as Partial<ExplicitError>).ExplicitErrorMessage ?? CARD_NOT_VERIFIED_TEXT,
+            ) as string);
       void this.analytics.trackEvent(
         event.name,
         event.page,
@@ -417,11 +462,11 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
         },
         event.sendOnlyToDefault,
       );
-      this.rereadBalance();
       // Translated already: shown as it stands.
       await this.displayErrorPopup(PAYMENT_FAILED_TITLE, message, false);
       return;
     }
+    this.balanceAfterUnknown = undefined;
     void this.analytics.trackEvent(
       event.name,
       event.page,
@@ -431,6 +476,11 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     // Stays open above the wallet screen until closed.
     void this.popupService.successV4(PAYMENT_SUCCESS_TITLE, WALLET_RELOADED_TEXT, _('OK'));
     this.dropWalletCopies();
+    if (this.isDestroyed) {
+      // Gone all the same (a reload, a sign-out): the home tile hears the new balance.
+      void this.walletV4Service.rereadBalance();
+      return;
+    }
     this.router
       .navigateByUrl(WALLET_ROUTE)
       .catch((failure: unknown) => logger.warn('LoadWalletComponent.parseLoadFundsResponse(', failure));
@@ -486,6 +536,13 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       page.close();
       return;
     }
+    const charge = chargeableAmount(amount);
+    if (this.busy || !charge) {
+      logger.warn('LoadWalletComponent.takeApplePayToken(', 'token while another flow runs ignored');
+      page.close();
+      void this.alert(this.translate.instant(OTHER_PAYMENT_RUNNING_TEXT) as string);
+      return;
+    }
     const contact = payment.billingContact;
     if (typeof contact?.countryCode === 'string') {
       request.countryCode = contact.countryCode;
@@ -512,7 +569,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       PostalCode: request.postalCode ?? '',
     };
     void page.callMethod();
-    void this.displayApplePayCardWillBeChargedConfirmation(amount);
+    void this.displayApplePayCardWillBeChargedConfirmation(charge);
   }
 
   /** Drops the pending Apple Pay load and closes the window of the last tap. */
@@ -524,13 +581,19 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   }
 
   private takeLoadData(loadData: GetWalletLoadDataResponse): void {
-    const fields = loadWalletFields(loadData, !this.walletV4Service.walletLoadDataFromStorage);
+    const fields = loadWalletFields(loadData);
     this.paymentSystemProvider = fields.paymentSystemProvider;
     this.askForPhoneNumberForWalletOrder = fields.askForPhoneNumberForWalletOrder;
     this.maxWalletBalanceAllowed = fields.maxWalletBalanceAllowed;
     this.hasCard = fields.hasCard;
     this.card = fields.card;
     this.isApplePayAvailable = fields.isApplePayAvailable;
+    if (this.isApplePayAvailable) {
+      // Fetched with the first screen that offers Apple Pay; without it the outside page still takes the payment.
+      this.applePayScript
+        .load()
+        .catch((failure: unknown) => logger.info('LoadWalletComponent.takeLoadData(', 'Apple Pay script', failure));
+    }
     this.amounts = fields.amounts;
     this.amountToLoad = fields.amountToLoad;
   }
@@ -578,17 +641,24 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     this.walletService.clearCache();
   }
 
-  /** Shown, and used by the maximum check, once it arrives. */
-  private rereadBalance(): void {
-    this.walletService.clearCache();
-    this.walletV4Service.forceGetWalletBalance({ MerchantLocationId: null }).subscribe({
-      next: (reply) => {
-        if (typeof reply?.Balance === 'number' && !this.isDestroyed) {
-          this.balance = reply.Balance;
-          this.changeDetector.markForCheck();
-        }
-      },
-      error: (failure: unknown) => logger.warn('LoadWalletComponent.rereadBalance(', failure),
+  /**
+   * Sends a load with leaving blocked until its outcome is known; after anything but a success the
+   * balance is read again (quietly: the outcome's popup tells it) before the outcome is told.
+   */
+  private sendLoad(request: LoadFundsRequest): Promise<{ outcome: LoadOutcome; balance: number | null }> {
+    return this.chargeInProgress.during(async () => {
+      const outcome = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
+      if (outcome.kind === 'success') {
+        return { outcome, balance: null };
+      }
+      this.walletService.clearCache();
+      return { outcome, balance: await this.walletV4Service.rereadBalance() };
     });
+  }
+
+  /** A charge confirmation; after a load of unknown outcome it tells the balance read since. */
+  private confirm(message: string): Promise<boolean> {
+    const shown = withBalanceAfterUnknown(message, this.translate, this.currencySymbol ?? '', this.balanceAfterUnknown);
+    return this.popupService.confirmV4(null, shown, _('Confirm'), _('Cancel'));
   }
 }

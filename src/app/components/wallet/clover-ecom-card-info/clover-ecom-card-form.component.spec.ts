@@ -125,10 +125,10 @@ describe('CloverEcomCardFormComponent', () => {
   it.each(['en', 'es'])('a type-3 refusal shows the back end text as sent (language %s)', async (language) => {
     await firstValueFrom(TestBed.inject(TranslateService).use(language));
     const form = await shownForm();
-    world.wallet.loadFundsV4.mockResolvedValue({ OK: false, Error: 'Failed', ErrorDetails: { ErrorType: 3 } });
+    world.wallet.loadReply.mockResolvedValue({ OK: false, Error: 'Failed', ErrorDetails: { ErrorType: 3 } });
     await form.getClvrToken();
     expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', 'Failed', 'OK', false);
-    expect(world.log).toContain('force balance');
+    expect(world.log).toContain('reread balance');
   });
 
   it('leaving empties the name and the box and removes the fields; the next showing mounts four again', async () => {

@@ -109,9 +109,10 @@ export class CloverEcomCardFormComponent extends CardFormBase {
       }
       this.clover = clover;
     } catch (failure) {
-      // The tap on "Add Funds" says so; nothing is shown before.
-      logger.warn('CloverEcomCardFormComponent.setupClover(', failure);
       this.removeFields();
+      if (setup === this.setups) {
+        this.cardKitFailed(failure);
+      }
     }
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 
 import { captureLog } from '../../testing/capture-log';
 import { CardFormWorld, LOAD_DATA, SUCCESS_LOG } from '../../testing/card-form-fakes';
@@ -157,7 +158,7 @@ describe('SquareCardFormComponent', () => {
   it('a second tap while the first charge runs sends no second load', async () => {
     const form = await shownForm();
     let answer: (reply: unknown) => void = () => undefined;
-    world.wallet.loadFundsV4.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    world.wallet.loadReply.mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     const first = form.requestCardNonce();
     await vi.waitFor(() => expect(world.wallet.loadFundsV4).toHaveBeenCalledTimes(1));
     expect(form.addFundsDisabled).toBe(true);
@@ -168,49 +169,81 @@ describe('SquareCardFormComponent', () => {
     expect(world.card.tokenize).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'The request timed out.' }],
-    ['a refusal in the envelope', { Errors: [{ Message: 'Refused' }] }],
-    ['an empty reply', 'empty reply'],
-  ])('%s of the load is a failure: popup closed, balance read again', async (_label, failure) => {
-    const warn = captureLog('warn');
+  const UNKNOWN =
+    'fail Payment Status Unknown / We could not confirm whether your payment went through. Your wallet balance is now $37.5.';
+  it.each<[string, () => void]>([
+    ['a time-out', () => world.wallet.loadReply.mockRejectedValue({ Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' })],
+    ['a 5xx or a lost connection', () => world.wallet.loadReply.mockRejectedValue('Http failure response: 502')],
+    ['an empty reply', () => world.wallet.loadReply.mockResolvedValue(null)],
+    ['a reply without OK true', () => world.wallet.loadReply.mockResolvedValue({ IsError: false })],
+  ])(
+    '%s of the load is unknown: the balance read again and told, once; a retry confirms with it',
+    async (_label, fail) => {
+      const form = await shownForm();
+      fail();
+      await form.requestCardNonce();
+      expect(world.log.slice(-6)).toEqual([
+        'load',
+        'clear v4 cache',
+        'clear wallet cache',
+        'reread balance',
+        'processing closed',
+        UNKNOWN,
+      ]);
+      expect(world.log).not.toContain('go /wallet');
+      expect(world.popups.failV4).toHaveBeenCalledTimes(1);
+
+      world.log.length = 0;
+      world.wallet.loadReply.mockResolvedValue({ OK: true });
+      await form.requestCardNonce();
+      expect(world.log).toContain('confirm Your card will be charged $25.00. Your wallet balance is now $37.5.');
+      expect(world.log.slice(-6)).toEqual(SUCCESS_LOG);
+    },
+  );
+
+  it('a refusal in the envelope shows the limit text as the saved-card path does', async () => {
     const form = await shownForm();
-    world.wallet.loadFundsV4.mockRejectedValue(failure);
+    world.wallet.loadReply.mockResolvedValue({ IsError: true, ErrorDetails: { ErrorType: 11, Amount: 5 } });
     await form.requestCardNonce();
-    expect(world.log.slice(-5)).toEqual([
+    expect(world.log.slice(-2)).toEqual([
       'processing closed',
-      'clear v4 cache',
-      'clear wallet cache',
-      'force balance',
-      'fail Payment Failed / Error verifying card. Please try again.',
+      'fail Payment Failed / The minimum amount to reload wallet is $5.00',
     ]);
-    expect(world.log).not.toContain('go /wallet');
-    expect(warn).toHaveBeenCalledWith('SquareCardFormComponent.load(', 'no usable reply', failure);
   });
 
   it('a refused load shows the back end text and reads the balance again; the form stays', async () => {
     const form = await shownForm();
-    world.wallet.loadFundsV4.mockResolvedValue({
+    world.wallet.loadReply.mockResolvedValue({
       OK: false,
       Error: 'Declined',
       ErrorDetails: { ErrorType: 11, Amount: 5 },
     });
     await form.requestCardNonce();
-    expect(world.log.slice(-2)).toEqual(['force balance', 'fail Payment Failed / Declined']);
+    expect(world.log.slice(-3)).toEqual(['reread balance', 'processing closed', 'fail Payment Failed / Declined']);
     // Translated once, by the form: the popup shows it as it stands.
     expect(world.popups.failV4).toHaveBeenLastCalledWith('Payment Failed', 'Declined', 'OK', false);
     expect(form.cardHolderName).toBe('Jamie Rivera');
   });
 
-  it('a card field that cannot be set up says so and leaves "Add Funds" off', async () => {
-    const warn = captureLog('warn');
-    world.payments.card.mockRejectedValue(new Error('bad application id'));
-    const form = await shownForm();
-    expect(form.cardReady).toBe(false);
-    expect(form.addFundsDisabled).toBe(true);
-    expect(world.popups.notifyV4).toHaveBeenCalledWith('We encountered an error while processing this request.');
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['its script did not load', () => world.payments.card.mockRejectedValue(new Error('Square script failed to load'))],
+    ['the kit refused the ids', () => world.payments.card.mockRejectedValue(new Error('bad application id'))],
+  ])(
+    'a card field that cannot be set up (%s) says so once and leads back; "Add Funds" stays off',
+    async (_case, fail) => {
+      const warn = captureLog('warn');
+      fail();
+      const form = await shownForm();
+      expect(form.cardReady).toBe(false);
+      expect(form.addFundsDisabled).toBe(true);
+      expect(world.popups.notifyV4).toHaveBeenCalledExactlyOnceWith(
+        'The card form could not be loaded. Check your connection and try again.',
+        'Back',
+      );
+      expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/load-wallet');
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('leaving empties the name and the box and removes the card field; the next showing makes one field', async () => {
     const form = await shownForm();

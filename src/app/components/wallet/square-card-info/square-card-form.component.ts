@@ -11,7 +11,6 @@ import { CardFormBase, NAME_REQUIRED_TEXT, TOKENIZE_FAILED_TEXT } from '../card-
 import { CardFormFrameComponent } from '../card-form-frame/card-form-frame.component';
 import { CardFormKind, PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT } from '../load-failure-message';
 
-export const SETUP_FAILED_TEXT = _('We encountered an error while processing this request.');
 export const SAVE_FAILED_TITLE = _('Saving card Failed');
 export const SAVE_FAILED_TEXT = _('Unable to save the card. Please try again.');
 export const CARD_WILL_BE_CHARGED = _('Your card will be charged');
@@ -80,10 +79,7 @@ export class SquareCardFormComponent extends CardFormBase {
       this.card = card;
       this.cardReady = true;
     } catch (failure) {
-      logger.warn('SquareCardFormComponent.init(', failure);
-      if (this.shown && !this.isDestroyed) {
-        void this.popupService.notifyV4(SETUP_FAILED_TEXT);
-      }
+      this.cardKitFailed(failure);
     } finally {
       this.changeDetector.markForCheck();
     }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environment } from '../../../../environments/environment';
 import { StripeInstance } from '../../../platform/stripe-card-kit';
 import { captureLog } from '../../testing/capture-log';
-import { CardFormWorld, SUCCESS_LOG } from '../../testing/card-form-fakes';
+import { CardFormWorld, LOAD_DATA, SUCCESS_LOG } from '../../testing/card-form-fakes';
 import { StripeCardFormComponent } from './stripe-card-form.component';
 
 describe('StripeCardFormComponent', () => {
@@ -26,32 +26,40 @@ describe('StripeCardFormComponent', () => {
     return form;
   }
 
-  it('starts the kit with the key handed over, or the app key when none was', async () => {
-    const cases: [string, string][] = [
-      ['pk_live_merchant', 'pk_live_merchant'],
-      ['', environment.STRIPE_PUBLISHABLE_KEY],
-      ['   ', environment.STRIPE_PUBLISHABLE_KEY],
+  it('starts the kit with the key the settings carry, else the one handed over, else the app key', async () => {
+    const cases: [string | undefined, string, string][] = [
+      ['pk_live_settings', 'pk_live_merchant', 'pk_live_settings'],
+      [undefined, 'pk_live_merchant', 'pk_live_merchant'],
+      [' ', '', environment.STRIPE_PUBLISHABLE_KEY],
+      [undefined, '   ', environment.STRIPE_PUBLISHABLE_KEY],
     ];
-    for (const [handedOver, used] of cases) {
+    for (const [settingsKey, handedOver, used] of cases) {
+      world.wallet.getWalletLoadData.mockResolvedValueOnce({ ...LOAD_DATA, StripePublicKey: settingsKey });
       world.wallet.stripePublicKey = handedOver;
       world.stripeKit.instance.mockClear();
-      expect(created().componentInstance.publishableKey).toBe(used);
+      const form = created().componentInstance;
+      await form.enter();
+      expect(form.publishableKey).toBe(used);
       expect(world.stripeKit.instance.mock.calls).toEqual([[used]]);
     }
     expect(environment.STRIPE_PUBLISHABLE_KEY).not.toBe('');
   });
 
-  it('keeps its first key at later showings, and mounts one card element with the Part options', async () => {
+  it('reads the settings afresh at each showing and follows a changed key; one card element a showing', async () => {
     const fixture = created();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('[data-testid="save-card-box"]')).not.toBeNull();
     await fixture.componentInstance.enter();
-    world.wallet.stripePublicKey = 'pk_other';
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.componentInstance.ionViewDidLeave();
+    await fixture.componentInstance.enter();
+    world.wallet.getWalletLoadData.mockResolvedValueOnce({ ...LOAD_DATA, StripePublicKey: 'pk_changed' });
     fixture.componentInstance.ionViewWillLeave();
     fixture.componentInstance.ionViewDidLeave();
     await fixture.componentInstance.enter();
 
-    expect(world.stripeKit.instance.mock.calls).toEqual([['pk_test_merchant']]);
+    expect(world.wallet.getWalletLoadData.mock.calls).toEqual([[true], [true], [true]]);
+    expect(world.stripeKit.instance.mock.calls).toEqual([['pk_test_merchant'], ['pk_changed']]);
     expect(world.stripe.elements).toHaveBeenCalledWith({ locale: 'auto' });
     expect(world.stripeElements.create).toHaveBeenCalledWith('card', {
       hidePostalCode: true,
@@ -69,9 +77,9 @@ describe('StripeCardFormComponent', () => {
     expect(world.stripeElement.mount).toHaveBeenCalledWith(
       element.querySelector('[data-testid="stripe-card-element"]'),
     );
-    // Two showings, one element in place: the first was taken out when the form was left.
-    expect(world.stripeElement.mount).toHaveBeenCalledTimes(2);
-    expect(world.stripeElement.destroy).toHaveBeenCalledTimes(1);
+    // Three showings, one element in place: the earlier ones were taken out when the form was left.
+    expect(world.stripeElement.mount).toHaveBeenCalledTimes(3);
+    expect(world.stripeElement.destroy).toHaveBeenCalledTimes(2);
   });
 
   it('loads with the token: last four digits and numeric expiry, untranslated confirmation', async () => {
@@ -146,19 +154,24 @@ describe('StripeCardFormComponent', () => {
     expect(world.popups.failV4).toHaveBeenCalledWith('Error!', 'OK', 'OK', false);
   });
 
-  it('a library that cannot be loaded gives the notice, and the next showing tries again', async () => {
+  it('a library that cannot be loaded says so and leads back, and the next showing tries again', async () => {
     const warn = captureLog('warn');
     world.stripeKit.instance.mockRejectedValueOnce(new Error('Stripe script failed to load'));
     const fixture = created();
     const form = fixture.componentInstance;
     await form.enter();
-    form.stripe.controls.name.setValue('Jamie');
-    await form.loadWalletV4();
-    expect(world.popups.notifyV4).toHaveBeenCalledWith('Ooops! Something went wrong. Please try again.');
+    expect(world.popups.notifyV4).toHaveBeenCalledExactlyOnceWith(
+      'The card form could not be loaded. Check your connection and try again.',
+      'Back',
+    );
+    expect(world.log).toContain('go /load-wallet');
     expect(warn).toHaveBeenCalledWith(
-      'StripeCardFormComponent.libraryInstance(',
+      'StripeCardFormComponent.cardKitFailed(',
       new Error('Stripe script failed to load'),
     );
+    form.stripe.controls.name.setValue('Jamie');
+    await form.loadWalletV4();
+    expect(world.popups.notifyV4).toHaveBeenLastCalledWith('Ooops! Something went wrong. Please try again.');
 
     form.ionViewWillLeave();
     form.ionViewDidLeave();
@@ -169,10 +182,10 @@ describe('StripeCardFormComponent', () => {
 
   it('a refusal of type 3 shows the default text, not the back end text', async () => {
     const form = await shownForm();
-    world.wallet.loadFundsV4.mockResolvedValue({ OK: false, Error: 'Declined', ErrorDetails: { ErrorType: 3 } });
+    world.wallet.loadReply.mockResolvedValue({ OK: false, Error: 'Declined', ErrorDetails: { ErrorType: 3 } });
     await form.loadWalletV4();
     expect(world.log.slice(-2)).toEqual([
-      'force balance',
+      'processing closed',
       'fail Payment Failed / Error verifying card. Please try again.',
     ]);
     expect(form.stripe.controls.name.value).toBe('Jamie Rivera');
@@ -195,7 +208,7 @@ describe('StripeCardFormComponent', () => {
     form.stripe.controls.name.setValue('Jamie');
     expect(form.addFundsDisabled).toBe(false);
     let answer: (reply: unknown) => void = () => undefined;
-    world.wallet.loadFundsV4.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    world.wallet.loadReply.mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     const first = form.loadWalletV4();
     await vi.waitFor(() => expect(world.wallet.loadFundsV4).toHaveBeenCalledTimes(1));
     expect(form.addFundsDisabled).toBe(true);

@@ -4,8 +4,8 @@ import { _, TranslatePipe } from '@ngx-translate/core';
 
 import { environment } from '../../../../environments/environment';
 import { logger } from '../../../common/logger';
-import { sharedUntilFailure } from '../../../common/shared-until-failure';
 import { LoadFundsRequest } from '../../../models/request/wallet-requests';
+import { GetWalletLoadDataResponse } from '../../../models/response/wallet-responses';
 import {
   STRIPE_CARD_KIT,
   StripeCardElement,
@@ -71,32 +71,28 @@ export class StripeCardFormComponent extends CardFormBase {
   override canSaveCreditCard = true;
 
   /**
-   * The merchant's key as handed over when the form was made, kept for the form's life; without a
-   * hand-over the app's own publishable key, never an empty one.
+   * The merchant's key of this showing: the one the load settings carry now, else the one handed
+   * over, else the app's own publishable key, never an empty one.
    */
-  readonly publishableKey: string;
+  publishableKey = '';
 
-  private readonly instanceOnce = sharedUntilFailure(() => this.kit.instance(this.publishableKey));
+  /** The library instance of the current key; a load that failed is tried again at the next showing. */
+  private instance: { key: string; made: Promise<StripeInstance> } | null = null;
   private mounted: MountedCard | null = null;
   /** Counts showings, so a card made for a showing that has ended is not put in place. */
   private showing = 0;
-
-  constructor() {
-    super();
-    const handedOver = this.walletService.stripePublicKey.trim();
-    this.publishableKey = handedOver !== '' ? handedOver : environment.STRIPE_PUBLISHABLE_KEY;
-    // Fetched ahead of the first showing, which logs a failure and tries again.
-    this.instanceOnce().catch(() => undefined);
-  }
 
   get addFundsDisabled(): boolean {
     return this.stripe.invalid || this.charging;
   }
 
-  /** The shared entry steps and, alongside (it needs no load settings), this showing's card element. */
-  override async enter(): Promise<void> {
-    const entered = super.enter();
-    await Promise.all([entered, this.mountCard()]);
+  /** The card element of this showing, for the key the settings carry now. */
+  protected override afterLoadData(loadData: GetWalletLoadDataResponse): Promise<void> {
+    this.publishableKey =
+      loadData.StripePublicKey?.trim() ||
+      this.walletService.stripePublicKey.trim() ||
+      environment.STRIPE_PUBLISHABLE_KEY;
+    return this.mountCard();
   }
 
   override ionViewDidLeave(): void {
@@ -170,19 +166,34 @@ export class StripeCardFormComponent extends CardFormBase {
     }
   }
 
-  /** One instance for the form's key; a load that failed is tried again at the next showing. */
-  private libraryInstance(): Promise<StripeInstance | null> {
-    return this.instanceOnce().catch((failure: unknown) => {
-      logger.warn('StripeCardFormComponent.libraryInstance(', failure);
-      return null;
-    });
+  /** One instance a key; the kit rejects when its script cannot be loaded. */
+  private libraryInstance(): Promise<StripeInstance> {
+    const key = this.publishableKey;
+    if (this.instance?.key !== key) {
+      const made = this.kit.instance(key);
+      this.instance = { key, made };
+      made.catch(() => {
+        if (this.instance?.made === made) {
+          this.instance = null;
+        }
+      });
+    }
+    return this.instance.made;
   }
 
   private async mountCard(): Promise<void> {
     const showing = ++this.showing;
     this.removeCard();
-    const instance = await this.libraryInstance();
-    if (!instance || showing !== this.showing || !this.shown || this.isDestroyed) {
+    let instance: StripeInstance;
+    try {
+      instance = await this.libraryInstance();
+    } catch (failure) {
+      if (showing === this.showing) {
+        this.cardKitFailed(failure);
+      }
+      return;
+    }
+    if (showing !== this.showing || !this.shown || this.isDestroyed) {
       return;
     }
     try {
@@ -190,7 +201,7 @@ export class StripeCardFormComponent extends CardFormBase {
       element.mount(this.cardContainer.nativeElement);
       this.mounted = { instance, element };
     } catch (failure) {
-      logger.warn('StripeCardFormComponent.mountCard(', failure);
+      this.cardKitFailed(failure);
     }
   }
 
