@@ -17,6 +17,8 @@ import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fak
 import { DEVICE_POSITION, PositionFix } from '../../platform/device-position';
 import { NATIVE_PLATFORM, NativePlatformName } from '../../platform/native-platform';
 import { STATUS_BAR } from '../../platform/status-bar';
+import { provideTestTranslations } from '../../components/testing/translate-testing';
+import { AlertService } from '../../services/alert.service';
 import { ApplePayService } from '../../services/apple-pay.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { GoogleAnalyticsService } from '../../services/google-analytics.service';
@@ -42,6 +44,7 @@ describe('OnlineOrderPage', () => {
   let getBrowserFix: ReturnType<typeof vi.fn>;
   let platform: NativePlatformName;
   let modals: FakeModalController;
+  let alerts: { present: ReturnType<typeof vi.fn> };
   let device: RecordingApplePayDevice;
   let dark: BehaviorSubject<boolean>;
   let trackEvent: ReturnType<typeof vi.fn>;
@@ -66,6 +69,7 @@ describe('OnlineOrderPage', () => {
     getBrowserFix = vi.fn(async () => FIX);
     platform = 'web';
     modals = new FakeModalController();
+    alerts = { present: vi.fn(async () => undefined) };
     device = new RecordingApplePayDevice();
     dark = new BehaviorSubject(false);
     trackEvent = vi.fn(async () => undefined);
@@ -94,6 +98,8 @@ describe('OnlineOrderPage', () => {
           },
         },
         { provide: ModalController, useValue: modals },
+        { provide: AlertService, useValue: alerts },
+        provideTestTranslations(),
         { provide: APP_LIFECYCLE, useValue: { onResume } },
         { provide: DEVICE_POSITION, useValue: { getBrowserFix } },
         { provide: NATIVE_PLATFORM, useValue: { name: () => platform } },
@@ -702,6 +708,21 @@ describe('OnlineOrderPage', () => {
       expect(browser.opened).toEqual([]);
       expect(posted).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['an order of -12.5', { ...ORDER, paymentData: JSON.stringify({ total: { amount: -12.5 } }) }],
+      ['a wallet load of 0', { ...WALLET, paymentData: JSON.stringify({ total: { amount: 0 } }) }],
+    ])('%s opens no window and tells the customer why', async (_label, request) => {
+      captureLog('warn');
+      await show();
+      send(request);
+      await flush();
+      expect(browser.opened).toEqual([]);
+      expect(posted).toEqual([]);
+      expect(alerts.present).toHaveBeenCalledExactlyOnceWith(
+        'This payment amount cannot be charged. Your payment was not started.',
+      );
     });
 
     it('the handlers act on their own action only, and a window that does not open is logged', async () => {

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { _, TranslateService } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -23,6 +24,7 @@ import { ApplePayPayment } from '../../models/apple-pay-page-request';
 import { ApplePayPage } from '../../services/apple-pay-page-session';
 import { ApplePayService } from '../../services/apple-pay.service';
 import { ApplePayMerchantValues } from '../../services/apple-pay-requests';
+import { AlertService } from '../../services/alert.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { AnalyticsParameters, GoogleAnalyticsService } from '../../services/google-analytics.service';
 import { LocationService } from '../../services/location.service';
@@ -32,8 +34,9 @@ import { ThemeService } from '../../services/theme.service';
 import { UtilService } from '../../services/util.service';
 import { checkFrameAddress } from '../custom-tab/frame-address';
 import {
-  OrderingApplePayRequest,
+  hasRefusedTotal,
   orderApplePayRequest,
+  OrderingApplePayRequest,
   orderWalletApplePayRequest,
 } from './ordering-apple-pay-requests';
 import { readStoredText, writeToLocalStorage } from '../../common/local-storage';
@@ -76,6 +79,8 @@ function storedText(key: string): string {
  * ordering token and a waiting order id handed over once it has loaded, and its requests answered
  * over web messages with its own origin only.
  */
+export const PAYMENT_AMOUNT_REFUSED_TEXT = _('This payment amount cannot be charged. Your payment was not started.');
+
 @Component({
   selector: 'app-online-order',
   templateUrl: './online-order.page.html',
@@ -98,6 +103,8 @@ export class OnlineOrderPage extends BaseComponent {
   private readonly profileService = inject(ProfileV4Service);
   private readonly themeService = inject(ThemeService);
   private readonly util = inject(UtilService);
+  private readonly alertService = inject(AlertService);
+  private readonly translate = inject(TranslateService);
 
   readonly orderUrl = environment.ONLINE_ORDER_URL;
   private readonly orderOrigin = webOrigin(this.orderUrl);
@@ -369,6 +376,7 @@ export class OnlineOrderPage extends BaseComponent {
     const built = orderApplePayRequest(event, this.applePayMerchantValues());
     if (built === null) {
       logger.warn('OnlineOrderPage.onApplePayExternalRequested(', 'request that cannot be read ignored');
+      this.tellRefusedTotal(event);
       return;
     }
     logger.info('OnlineOrderPage.onApplePayExternalRequested(');
@@ -385,6 +393,7 @@ export class OnlineOrderPage extends BaseComponent {
     const built = orderWalletApplePayRequest(event, this.applePayMerchantValues());
     if (built === null) {
       logger.warn('OnlineOrderPage.onApplePayExternalWalletRequested(', 'request that cannot be read ignored');
+      this.tellRefusedTotal(event);
       return;
     }
     logger.info('OnlineOrderPage.onApplePayExternalWalletRequested(');
@@ -394,6 +403,15 @@ export class OnlineOrderPage extends BaseComponent {
   }
 
   // ---- Helpers -------------------------------------------------------------------------------
+
+  /** A total that cannot be charged (as -12.5) opens no Apple Pay page, and the customer is told why. */
+  private tellRefusedTotal(event: OrderAppRequest): void {
+    if (hasRefusedTotal(event)) {
+      this.alertService
+        .present(this.translate.instant(PAYMENT_AMOUNT_REFUSED_TEXT) as string)
+        .catch((failure: unknown) => logger.warn('OnlineOrderPage.tellRefusedTotal(', failure));
+    }
+  }
 
   private applePayMerchantValues(): ApplePayMerchantValues {
     return {

@@ -1,5 +1,5 @@
 import { ApplePayMerchantValues, walletLoadPageRequest } from '../../services/apple-pay-requests';
-import { orderApplePayRequest, orderWalletApplePayRequest } from './ordering-apple-pay-requests';
+import { hasRefusedTotal, orderApplePayRequest, orderWalletApplePayRequest } from './ordering-apple-pay-requests';
 
 const MERCHANT: ApplePayMerchantValues = {
   currencySymbol: '$',
@@ -168,7 +168,8 @@ describe('the wallet request of the ordering app', () => {
     [7, '7'],
     [1250.5, '1,250.5'],
     ['12.5', '12.5'],
-    [10.1256, '10.126'],
+    // Whole cents, rounded once: a total finer than a cent is charged, and written, to the cent.
+    [10.1256, '10.13'],
   ])('total %j is written %s', (amount, written) => {
     expect(orderWalletApplePayRequest(message({ total: { amount } }), MERCHANT)?.request.total.amount).toBe(written);
   });
@@ -200,5 +201,25 @@ describe('requests that cannot be read', () => {
     ['a fee that is not a record', { fees: [1.5] }],
   ])('%s: no order request', (_label, change) => {
     expect(orderApplePayRequest(message({ ...PAYMENT, ...change }), MERCHANT)).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a negative total', -12.5],
+    ['a negative total as a text', '-12.5'],
+    ['a total of 0', 0],
+    ['a total below one cent', 0.004],
+    ['a total too large to charge', 1e21],
+  ])('%s: no request for either page, and the customer is told', (_label, amount) => {
+    const request = message({ ...PAYMENT, total: { amount } });
+    expect(orderApplePayRequest(request, MERCHANT)).toBeNull();
+    expect(orderWalletApplePayRequest(request, MERCHANT)).toBeNull();
+    expect(hasRefusedTotal(request)).toBe(true);
+  });
+
+  it('a total that is no number is only ignored; one that can be charged is written rounded once', () => {
+    expect(hasRefusedTotal(message({ ...PAYMENT, total: { amount: 'abc' } }))).toBe(false);
+    expect(hasRefusedTotal(message(PAYMENT))).toBe(false);
+    const rounded = orderApplePayRequest(message({ ...PAYMENT, total: { amount: 1.005 } }), MERCHANT);
+    expect(rounded?.request.total).toMatchObject({ amount: '1.01' });
   });
 });

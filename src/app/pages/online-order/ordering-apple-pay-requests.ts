@@ -1,5 +1,6 @@
 import { isRecord } from '../../common/is-record';
 import { jsonBase64 } from '../../common/json-base64';
+import { chargeableAmount } from '../../common/money';
 import { ApplePayPageRequest } from '../../models/apple-pay-page-request';
 import {
   ApplePayMerchantValues,
@@ -50,8 +51,21 @@ function readOrderingPayment(message: Record<string, unknown>): OrderingPayment 
   if (!isRecord(payment) || puid === undefined) {
     return null;
   }
-  const total = isRecord(payment['total']) ? readAmount(payment['total']['amount']) : null;
-  return total === null ? null : { payment, puid, applicationData: jsonBase64(puid), total };
+  const total = chargeableAmount(totalOf(payment));
+  return total === null ? null : { payment, puid, applicationData: jsonBase64(puid), total: total.amount };
+}
+
+function totalOf(payment: unknown): unknown {
+  return isRecord(payment) && isRecord(payment['total']) ? payment['total']['amount'] : undefined;
+}
+
+/**
+ * True when the request's total is a number that cannot be charged (not positive, not whole cents
+ * once rounded, too large): no Apple Pay page opens, and the customer is told.
+ */
+export function hasRefusedTotal(message: Record<string, unknown>): boolean {
+  const total = readAmount(totalOf(parsedText(message['paymentData'])));
+  return total !== null && chargeableAmount(total) === null;
 }
 
 /** "0.00" when nothing or 0 is applied; undefined when the amount is not a number. */

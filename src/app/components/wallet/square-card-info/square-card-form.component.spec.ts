@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
+import { ChargeInProgressService } from '../../../services/charge-in-progress.service';
 import { captureLog } from '../../testing/capture-log';
 import { CardFormWorld, LOAD_DATA, SUCCESS_LOG } from '../../testing/card-form-fakes';
 import { SquareCardFormComponent } from './square-card-form.component';
@@ -266,5 +267,54 @@ describe('SquareCardFormComponent', () => {
       'go /wallet',
     ]);
     expect(world.payments.card).not.toHaveBeenCalled();
+  });
+
+  it('settings that cannot be read now come from the stored copy, which the form then uses', async () => {
+    captureLog('warn');
+    world.wallet.getWalletLoadData.mockRejectedValue('offline');
+    world.storedLoadData = { ...LOAD_DATA, Square3DSEnabled: true };
+    const fixture = TestBed.createComponent(SquareCardFormComponent);
+    await fixture.componentInstance.enter();
+    expect(world.wallet.getWalletLoadData).toHaveBeenCalledWith(true);
+    expect(world.log).not.toContain('go /wallet');
+    expect(fixture.componentInstance.square3DSEnabled).toBe(true);
+    expect(world.payments.card).toHaveBeenCalledTimes(1);
+  });
+
+  // Opened by its address or after a reload nothing is handed over: the amount is chosen again.
+  it.each<[string, unknown]>([
+    ['no amount', 0],
+    ['a negative amount', -5],
+    ['an amount that is no number', 'twenty'],
+    ['an amount too large to charge', 1e21],
+  ])('%s: back to the load-wallet screen with one popup, nothing set up or sent', async (_case, amount) => {
+    world.wallet.reloadAmount = amount as number;
+    const fixture = TestBed.createComponent(SquareCardFormComponent);
+    await fixture.componentInstance.enter();
+    expect(world.log).toEqual(['notify Please select amount to load.', 'go /load-wallet']);
+    expect(world.wallet.getWalletLoadData).not.toHaveBeenCalled();
+    expect(world.payments.card).not.toHaveBeenCalled();
+  });
+
+  it('an amount finer than a cent is confirmed and sent rounded once, the same number', async () => {
+    world.wallet.reloadAmount = 1.005;
+    const form = await shownForm();
+    await form.requestCardNonce();
+    expect(world.log).toContain('confirm Your card will be charged $1.01');
+    expect(world.wallet.loadFundsV4.mock.calls[0][0]).toMatchObject({ Amount: 1.01 });
+  });
+
+  it('the screen cannot be left while the load is on its way', async () => {
+    const form = await shownForm();
+    let answer: (reply: unknown) => void = () => undefined;
+    world.wallet.loadReply.mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
+    const charging = TestBed.inject(ChargeInProgressService);
+    const flow = form.requestCardNonce();
+    await vi.waitFor(() => expect(world.wallet.loadFundsV4).toHaveBeenCalledTimes(1));
+    expect(charging.active).toBe(true);
+    answer({ OK: true });
+    await flow;
+    expect(charging.active).toBe(false);
+    expect(world.log.slice(-6)).toEqual(SUCCESS_LOG);
   });
 });
