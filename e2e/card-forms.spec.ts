@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
-import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { expect, FIXTURE_API, type FixtureAdmin, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { openCardForm } from './wallet-steps';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
 
-async function openSquareForm(page: Page): Promise<void> {
-  await page.goto('/square-card');
-  await expect(page.getByTestId('component-header-title')).toHaveText('Payment');
+/** Through the load-wallet screen's hand-over; the second amount offered is the one charged. */
+async function openSquareForm(page: Page, fixture: FixtureAdmin, amounts = [10, 25]): Promise<void> {
+  await openCardForm(page, fixture, 'Square', amounts);
   await expect(page.getByTestId('square-cardNumber')).toBeVisible();
 }
 
@@ -70,11 +71,11 @@ test.describe('card forms', () => {
       await signInAsDemoCustomer(page);
     });
 
-    test('Square without a hand-over: the charge of 0.00 is refused with the minimum text', async ({
+    test('Square, an amount below the minimum handed over: the charge of 2.00 is refused with the minimum text', async ({
       page,
       fixture,
     }) => {
-      await openSquareForm(page);
+      await openSquareForm(page, fixture, [1, 2]);
       await expect(page.getByText('Payment Information')).toBeVisible();
       await expect(page.getByTestId('save-card-box')).toBeVisible();
       await expect(page.getByTestId('card-form-footer')).toContainText('Powered by');
@@ -83,7 +84,7 @@ test.describe('card forms', () => {
 
       await typeSquareCard(page, 'Jamie Rivera', '4111 1111 1111 1111');
       await page.getByTestId('add-funds').click();
-      await expect(topPopup(page)).toContainText('Your card will be charged $0.00');
+      await expect(topPopup(page)).toContainText('Your card will be charged $2.00');
       await topPopup(page).getByText('Confirm', { exact: true }).click();
 
       await expect(topPopup(page)).toContainText('Payment Failed');
@@ -95,7 +96,7 @@ test.describe('card forms', () => {
           Token: expect.stringMatching(/1111$/),
           SquareVerificationToken: null,
           CustomerId: 0,
-          Amount: 0,
+          Amount: 2,
           CardExpirationMonth: '',
           CardExpirationYear: '',
           CardCVV: '',
@@ -109,7 +110,7 @@ test.describe('card forms', () => {
     });
 
     test('Square: a card the kit cannot tokenise gives the notice and sends nothing', async ({ page, fixture }) => {
-      await openSquareForm(page);
+      await openSquareForm(page, fixture);
       await typeSquareCard(page, 'Jamie Rivera', '4000 0000 0000 0002');
       await page.getByTestId('add-funds').click();
       await expect(topPopup(page)).toContainText('Ooops! Something went wrong. Please try again.');
@@ -117,7 +118,7 @@ test.describe('card forms', () => {
     });
 
     test('Toast: three bad fields give one popup with three lines, and nothing is sent', async ({ page, fixture }) => {
-      await page.goto('/toast-card');
+      await openCardForm(page, fixture, 'Toast');
       await expect(page.getByTestId('country-select')).toHaveJSProperty('value', 'USA');
       await page.locator('#rawCardHolderName').fill('Jamie Rivera');
       await page.locator('#rawCardNumber').fill('    ');
@@ -135,11 +136,18 @@ test.describe('card forms', () => {
       expect((await fixture.requests()).filter((seen) => seen.path === LOAD)).toEqual([]);
     });
 
-    test('the Clover form opens at its own address', async ({ page }) => {
-      await page.goto('/clover-card');
-      await expect(page).toHaveURL(/\/clover-card$/);
-      await expect(page.getByText('Your payment info is protected and encrypted by Clover')).toBeVisible();
-      await expect(page.locator('#rawCardNumber')).toBeVisible();
+    test('a form opened by its address, with no amount handed over, leads back to the load-wallet screen', async ({
+      page,
+      fixture,
+    }) => {
+      for (const route of ['clover-card', 'square-card', 'stripe-card']) {
+        await page.goto(`/${route}`);
+        await expect(topPopup(page)).toContainText('Please select amount to load.');
+        await expect(page).toHaveURL(/\/load-wallet$/);
+        await topPopup(page).getByText('OK', { exact: true }).click();
+        await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      }
+      expect(await fixture.bodies(LOAD)).toEqual([]);
     });
   });
 });

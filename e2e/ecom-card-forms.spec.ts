@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { openCardForm } from './wallet-steps';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 
@@ -35,12 +36,11 @@ test.describe('card forms with hosted fields', () => {
       await signInAsDemoCustomer(page);
     });
 
-    test('Stripe: blank name, a card with a token error, then a good card refused for 0.00', async ({
+    test('Stripe: blank name, a card with a token error, then a good card refused for 2.00', async ({
       page,
       fixture,
     }) => {
-      await page.goto('/stripe-card');
-      await expect(page.getByTestId('component-header-title')).toHaveText('Payment');
+      await openCardForm(page, fixture, 'Stripe', [1, 2]);
       await expect(page.getByTestId('stripe-cardNumber')).toBeVisible();
       await expect(page.getByTestId('stripe-postalCode')).toHaveCount(0);
       await expect(page.getByText('Your payment info is protected and encrypted by Stripe')).toBeVisible();
@@ -65,7 +65,7 @@ test.describe('card forms with hosted fields', () => {
 
       await typeStripeCard(page, '4242 4242 4242 4242');
       await page.getByTestId('add-funds').click();
-      await expect(topPopup(page)).toContainText('Your card ending in 4242 will be charged $0.00');
+      await expect(topPopup(page)).toContainText('Your card ending in 4242 will be charged $2.00');
       expect(await fixture.bodies(LOAD)).toEqual([]);
       await topPopup(page).getByText('Confirm', { exact: true }).click();
 
@@ -76,7 +76,7 @@ test.describe('card forms with hosted fields', () => {
           CardHolderName: 'Jamie Rivera',
           Token: expect.stringMatching(/4242$/),
           CustomerId: 0,
-          Amount: 0,
+          Amount: 2,
           CardNumber: '4242',
           CardExpirationMonth: 9,
           CardExpirationYear: 2031,
@@ -90,7 +90,7 @@ test.describe('card forms with hosted fields', () => {
       await expect(page.getByTestId('stripe-card')).toHaveCount(1);
     });
 
-    test('Clover e-commerce: two empty fields give two alerts, a good card is confirmed and refused', async ({
+    test('Clover e-commerce: two empty fields give two alerts, a good card is confirmed and refused for 2.00', async ({
       page,
       fixture,
     }) => {
@@ -99,7 +99,7 @@ test.describe('card forms with hosted fields', () => {
         alerts.push(dialog.message());
         void dialog.accept();
       });
-      await page.goto('/clover-ecom-card');
+      await openCardForm(page, fixture, 'CloverEcom', [1, 2]);
       await expect(page.getByTestId('clover-CARD_NUMBER')).toBeVisible();
       await expect(page.getByText('Your payment info is protected and encrypted by Clover')).toBeVisible();
       await page.waitForTimeout(300);
@@ -117,20 +117,20 @@ test.describe('card forms with hosted fields', () => {
       await page.getByTestId('clover-CARD_DATE').fill('09 / 31');
       await page.getByTestId('save-card-box').check();
       await page.getByTestId('add-funds').click();
-      await expect(topPopup(page)).toContainText('Your card ending in 1111 will be charged $0.00');
+      await expect(topPopup(page)).toContainText('Your card ending in 1111 will be charged $2.00');
       await topPopup(page).getByText('Confirm', { exact: true }).click();
 
       await expect(topPopup(page)).toContainText('Payment Failed');
       await expect(topPopup(page)).toContainText('The minimum amount to reload wallet is $5.00');
       expect(await fixture.bodies(LOAD)).toEqual([
-        { Token: expect.stringMatching(/1111$/), Amount: 0, SaveCreditCard: true, PayWithSavedCreditCard: false },
+        { Token: expect.stringMatching(/1111$/), Amount: 2, SaveCreditCard: true, PayWithSavedCreditCard: false },
       ]);
       await closeTopPopup(page, 'OK');
       expect(alerts).toHaveLength(2);
     });
 
-    test('Clover e-commerce: leaving and coming back shows one set of fields, emptied', async ({ page }) => {
-      await page.goto('/clover-ecom-card');
+    test('Clover e-commerce: leaving and coming back shows one set of fields, emptied', async ({ page, fixture }) => {
+      await openCardForm(page, fixture, 'CloverEcom');
       await page.getByTestId('clover-CARD_NUMBER').fill('4111 1111 1111 1111');
       await page.locator('#cloverCardHolderName').fill('Jamie');
       await page.locator('app-clover-ecom-card-info app-component-header .back-button').click();

@@ -178,7 +178,7 @@ test.describe('load-wallet form', () => {
     expect(await fixture.bodies(LOAD)).toHaveLength(before);
   });
 
-  test('a load that fails in transport: two popups, no success, and the balance is read again', async ({
+  test('a load that fails in transport: one popup, the outcome unknown, the balance read again and shown', async ({
     page,
     fixture,
   }) => {
@@ -189,12 +189,11 @@ test.describe('load-wallet form', () => {
 
     await page.getByTestId('load-wallet-button').click();
     await topPopup(page).getByText('Confirm', { exact: true }).click();
-    await expect(topPopup(page)).toContainText('Payment Failed');
-    await expect(topPopup(page)).toContainText('Error verifying card. Please try again.');
-    await expect.poll(balanceReads).toBe(readsBefore + 1);
+    await expect(topPopup(page)).toContainText('Payment Status Unknown');
+    await expect(topPopup(page)).toContainText('Your wallet balance is now $12.5.');
+    expect(await balanceReads()).toBe(readsBefore + 1);
     await closeTopPopup(page, 'OK');
-    await expect(topPopup(page)).toContainText('Error verifying card. Please try again.');
-    await closeTopPopup(page, 'OK');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/\/load-wallet$/);
     await expect(page.getByTestId('load-wallet-button')).toBeEnabled();
   });

@@ -65,6 +65,8 @@ export class FixtureAdmin {
     delayMs?: number;
     status?: number;
     refusal?: string;
+    drop?: boolean;
+    handleFirst?: boolean;
     times?: number;
   }): Promise<void> {
     await this.request.post(`${FIXTURE_ADMIN}/__fixture/faults`, { data: fault });

@@ -1,6 +1,7 @@
 /**
  * Switches a test sets through "/__fixture/faults" to make one path slow, fail with a status,
- * or answer with a refusal envelope. Matching is by path, case-insensitive.
+ * answer with a refusal envelope or drop the connection; with `handleFirst` the path's own work is
+ * done first (a load is charged) and only its answer is late or lost. Matching is by path, case-insensitive.
  */
 export interface Fault {
   /** Path as the app sends it, e.g. "/api/CustomerV4/GetMerchantAssets". */
@@ -9,6 +10,10 @@ export interface Fault {
   status?: number;
   /** Answer 200 with `IsError` true and this message. */
   refusal?: string;
+  /** Do the path's work first (e.g. charge the load), then delay, fail or drop only the answer. */
+  handleFirst?: boolean;
+  /** Close the connection without an answer, as a lost connection does. */
+  drop?: boolean;
   /** How many requests the fault applies to; absent means until cleared. */
   times?: number;
 }

@@ -174,7 +174,14 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     seen.push({ method, path: url.pathname, headers: req.headers, body });
 
     const fault = faults.take(url.pathname);
+    const handler = router.find(method, url.pathname);
+    // The route's work is done before the answer is held back, as a back end that charged and then failed.
+    const handled = fault?.handleFirst && handler ? await handler(request) : null;
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop || res.destroyed) {
+      res.destroy();
+      return;
+    }
     if (fault?.status) {
       send(res, { status: fault.status, json: { Message: `Fixture status ${fault.status}` } });
       return;
@@ -183,7 +190,10 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
       send(res, { json: refusalEnvelope(fault.refusal) });
       return;
     }
-    const handler = router.find(method, url.pathname);
+    if (handled) {
+      send(res, handled);
+      return;
+    }
     send(res, handler ? await handler(request) : { status: 404, json: { Message: 'No such fixture route' } });
   }
 
