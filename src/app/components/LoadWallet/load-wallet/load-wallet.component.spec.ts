@@ -50,6 +50,8 @@ const LOADED = [
   'clear wallet cache',
   'go /wallet',
 ];
+/** A load that did not succeed, as the log shows it up to its one popup: the balance is read again first. */
+const LOAD_NOT_SUCCEEDED = [CONFIRM_25, 'load', 'clear wallet cache', 'reread balance'];
 const SAVED_CARD_BODY = {
   CardHolderName: 'Jamie Rivera',
   Token: null,
@@ -316,10 +318,7 @@ describe('LoadWalletComponent', () => {
         const fixture = render();
         await fixture.componentInstance.addToWallet();
         expect(world.log).toEqual([
-          CONFIRM_25,
-          'load',
-          'clear wallet cache',
-          'reread balance',
+          ...LOAD_NOT_SUCCEEDED,
           'event load_funds_wallet',
           `fail Payment Failed / ${message}`,
         ]);
@@ -366,13 +365,7 @@ describe('LoadWalletComponent', () => {
       world.loadReply = reply;
       const fixture = render();
       await fixture.componentInstance.addToWallet();
-      expect(world.log).toEqual([
-        CONFIRM_25,
-        'load',
-        'clear wallet cache',
-        'reread balance',
-        `${UNKNOWN} Your wallet balance is now $37.5.`,
-      ]);
+      expect(world.log).toEqual([...LOAD_NOT_SUCCEEDED, `${UNKNOWN} Your wallet balance is now $37.5.`]);
       expect(eventCalls()).toEqual([]);
 
       // A retry needs a new confirmation, and that confirmation tells the balance read since.
