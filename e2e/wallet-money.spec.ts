@@ -100,7 +100,7 @@ test.describe('wallet money', () => {
     const windows: Page[] = [];
     page.on('popup', (opened) => windows.push(opened));
     await page.getByTestId('apple-pay-button').dblclick();
-    // The second tap starts again: the first window is closed, one stays.
+    // The second tap finds the first window open and is ignored: one window.
     await expect.poll(() => windows.filter((window) => !window.isClosed()).length).toBe(1);
     const applePay = windows.find((window) => !window.isClosed()) as Page;
     await expect(applePay.getByTestId('total-amount')).toHaveText('$25.00');
