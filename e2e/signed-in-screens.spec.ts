@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { scan } from './axe-scan';
 import { expect, signInAsDemoCustomer, test } from './loopback';
+import { CARD_FORM_ROUTES, type CardProcessor, openCardForm } from './wallet-steps';
 
 const SHOTS = 'test-results/signed-in-screens';
 
@@ -36,11 +37,10 @@ const OTHER_SCREENS: Array<{ path: string; back: RegExp }> = [
   { path: '/birthday-offer', back: /\/tabs\/earn$/ },
   { path: '/make-apurchase', back: /\/tabs\/earn$/ },
   { path: '/promotion-details', back: /\/tabs\/home$/ },
-  { path: '/square-card', back: /\/wallet$/ },
-  { path: '/stripe-card', back: /\/wallet$/ },
-  { path: '/clover-ecom-card', back: /\/wallet$/ },
-  { path: '/toast-card', back: /\/wallet$/ },
 ];
+
+/** The card forms open only with an amount handed over by the load-wallet screen, so the walk goes through it. */
+const CARD_FORMS: CardProcessor[] = ['Square', 'Stripe', 'CloverEcom', 'Toast'];
 
 /** The shown page's header controls that something else covers at their centre. */
 function coveredControls(page: Page): Promise<string[]> {
@@ -75,6 +75,7 @@ async function findings(page: Page, name: string): Promise<string[]> {
 test.describe('signed-in screens', () => {
   test('each header control is on top and answers a tap; no serious accessibility finding of ours', async ({
     page,
+    fixture,
   }) => {
     test.setTimeout(240_000);
     await signInAsDemoCustomer(page);
@@ -112,6 +113,17 @@ test.describe('signed-in screens', () => {
       }
       await backButton.click();
       await expect(page, path).toHaveURL(back);
+    }
+
+    for (const processor of CARD_FORMS) {
+      const path = `/${CARD_FORM_ROUTES[processor]}`;
+      await openCardForm(page, fixture, processor);
+      const backButton = shownControl(page, 'app-component-header .back-button');
+      await expect(backButton, path).toBeVisible();
+      found[path] = await findings(page, path);
+      expect.soft(await coveredControls(page), path).toEqual([]);
+      await backButton.click();
+      await expect(page, path).toHaveURL(/\/wallet$/);
     }
 
     expect(Object.fromEntries(Object.entries(found).filter(([, lines]) => lines.length > 0))).toEqual({});
