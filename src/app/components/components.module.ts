@@ -14,7 +14,6 @@ import { PipesModule } from '../pipes/pipes.module';
 import { BaseComponent } from './base/base.component';
 import { ComponentHeaderComponent } from './component-header/component-header.component';
 import { ConfirmationComponent } from './confirmation/confirmation.component';
-import { HeaderModule } from './header/header.module';
 import { HeaderGoBackComponent } from './header-go-back/header-go-back.component';
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
@@ -61,9 +60,8 @@ const DECLARED_AND_EXPORTED = [
     IonIcon,
     SwipeModule,
     PipesModule,
-    HeaderModule,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
-  exports: [...DECLARED_AND_EXPORTED, HeaderModule, NumberFormatPipe, PhoneFormatPipe],
+  exports: [...DECLARED_AND_EXPORTED, NumberFormatPipe, PhoneFormatPipe],
 })
 export class ComponentsModule {}

@@ -6,7 +6,7 @@ import { HeaderComponent } from './header.component';
 
 /**
  * The tab pages' header alone, for a tab package that needs nothing else of the shared components package (whose
- * popups would otherwise be fetched before the tab shows). The shared package passes it on.
+ * popups would otherwise be fetched before the tab shows). Each tab package imports it.
  */
 @NgModule({
   imports: [CommonModule, TranslatePipe],

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { InlineIconComponent } from '../../components/inline-icon/inline-icon.component';
 import { WaysToEarnComponent } from '../../components/ways-to-earn/ways-to-earn.component';
 import { EarnV4PageRoutingModule } from './earn-v4-routing.module';
@@ -19,6 +20,7 @@ import { EarnV4Page } from './earn-v4.page';
     IonRefresherContent,
     TranslatePipe,
     ComponentsModule,
+    HeaderModule,
     InlineIconComponent,
     EarnV4PageRoutingModule,
   ],

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { RewardsComponentsModule } from '../../components/rewards/rewards-components.module';
 import { RewardsV4PageRoutingModule } from './rewards-v4-routing.module';
 import { RewardsV4Page } from './rewards-v4.page';
@@ -18,6 +19,7 @@ import { RewardsV4Page } from './rewards-v4.page';
     IonRefresher,
     IonRefresherContent,
     ComponentsModule,
+    HeaderModule,
     RewardsComponentsModule,
     RewardsV4PageRoutingModule,
   ],

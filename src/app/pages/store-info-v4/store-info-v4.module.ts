@@ -7,6 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { StoreInfoComponentsModule } from '../../components/store-info/store-info-components.module';
 import { StoreInfoV4PageRoutingModule } from './store-info-v4-routing.module';
 import { StoreInfoV4Page } from './store-info-v4.page';
@@ -20,6 +21,7 @@ import { StoreInfoV4Page } from './store-info-v4.page';
     IonRefresher,
     IonRefresherContent,
     ComponentsModule,
+    HeaderModule,
     StoreInfoComponentsModule,
     StoreInfoV4PageRoutingModule,
   ],

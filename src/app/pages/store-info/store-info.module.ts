@@ -7,6 +7,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { HeaderModule } from '../../components/header/header.module';
 import { StoreInfoComponentsModule } from '../../components/store-info/store-info-components.module';
 import { StoreInfoPageRoutingModule } from './store-info-routing.module';
 import { StoreInfoPage } from './store-info.page';
@@ -20,6 +21,7 @@ import { StoreInfoPage } from './store-info.page';
     IonRefresher,
     IonRefresherContent,
     ComponentsModule,
+    HeaderModule,
     StoreInfoComponentsModule,
     StoreInfoPageRoutingModule,
   ],
