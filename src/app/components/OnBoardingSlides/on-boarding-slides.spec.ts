@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
-import { captureLog } from '../testing/capture-log';
+import { inertCarouselElements } from '../testing/inert-carousel-element';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { OnBoardingCarouselComponent } from './on-boarding-carousel/on-boarding-carousel.component';
 import { OnBoardingSlidesComponentsModule } from './on-boarding-slides-components.module';
@@ -17,20 +17,22 @@ class FakeSwiper {
 describe('tutorial carousel and card', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
 
-  function render(): {
+  async function render(): Promise<{
     carousel: OnBoardingCarouselComponent;
     element: HTMLElement;
     swiper: FakeSwiper;
     detect: () => void;
-  } {
-    const warn = captureLog('warn');
+  }> {
+    const initialize = await inertCarouselElements();
     const fixture = TestBed.createComponent(OnBoardingCarouselComponent);
     fixture.detectChanges();
-    // The carousel's custom element is not registered here, which the component reports and survives.
-    expect(warn.mock.calls).toEqual([['OnBoardingCarouselComponent.ngAfterViewInit(', 'carousel element not ready']]);
-    const swiper = new FakeSwiper();
     const carousel = fixture.componentInstance;
-    Object.assign(carousel.swiperRef?.nativeElement ?? {}, { swiper });
+    const element = carousel.swiperRef?.nativeElement;
+    // Started once, on the page it was opened at, with the screen-width gap.
+    expect(initialize).toHaveBeenCalledOnce();
+    expect(element).toMatchObject({ initialSlide: 0, loop: true, spaceBetween: carousel.options.spaceBetween });
+    const swiper = new FakeSwiper();
+    Object.assign(element ?? {}, { swiper });
     return { carousel, element: fixture.nativeElement as HTMLElement, swiper, detect: () => fixture.detectChanges() };
   }
 
@@ -50,8 +52,8 @@ describe('tutorial carousel and card', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts on the dashboard page with its picture and first dot; on a 400 wide screen the gap is 40', () => {
-    const { carousel, element } = render();
+  it('starts on the dashboard page with its picture and first dot; on a 400 wide screen the gap is 40', async () => {
+    const { carousel, element } = await render();
     expect(title(element)).toBe('Dashboard');
     expect(element.textContent).toContain('The home of all things loyalty.');
     expect(element.querySelector('[data-testid="onboarding-dot-0"]')?.classList).toContain('selected');
@@ -62,8 +64,8 @@ describe('tutorial carousel and card', () => {
     expect(carousel.options.loop).toBe(true);
   });
 
-  it('Next walks the pages and opens the home tab from the last one', () => {
-    const { element, detect } = render();
+  it('Next walks the pages and opens the home tab from the last one', async () => {
+    const { element, detect } = await render();
     for (const expected of ['Rewards', 'Store Info', 'Ways to Earn']) {
       click(element, 'onboarding-next');
       detect();
@@ -74,8 +76,8 @@ describe('tutorial carousel and card', () => {
     expect(navigate).toHaveBeenCalledWith(['tabs/home']);
   });
 
-  it('a dot shows its page, a swipe past the last page shows the first, Skip opens the home tab', () => {
-    const { carousel, element, swiper, detect } = render();
+  it('a dot shows its page, a swipe past the last page shows the first, Skip opens the home tab', async () => {
+    const { carousel, element, swiper, detect } = await render();
     click(element, 'onboarding-dot-2');
     detect();
     expect(title(element)).toBe('Store Info');

@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { logger } from '../../common/logger';
 import { PunchCard } from '../../models/punch-card';
 import { PunchCardsUIModel } from '../../models/punch-cards-ui-model';
 import { RewardUIModel } from '../../models/reward-ui-model';
@@ -16,6 +15,7 @@ import { PunchCardsComponent } from '../punch-cards/punch-cards.component';
 import { RewardsPointsComponent } from '../rewards-points/rewards-points.component';
 import { RewardsSliderComponent } from '../rewards-slider/rewards-slider.component';
 import { FakeModalController } from '../testing/fake-modal-controller';
+import { inertCarouselElements } from '../testing/inert-carousel-element';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { PunchCardsCardComponent } from '../yourPunchCards/punch-cards-card/punch-cards-card.component';
 import { YourRewardComponent } from '../yourRewards/your-reward/your-reward.component';
@@ -79,12 +79,6 @@ describe('rewards screen parts', () => {
   });
 
   afterEach(() => vi.restoreAllMocks());
-
-  /** Without the kit a carousel stays a plain element and says so. */
-  const carouselWarnings = () =>
-    vi.spyOn(logger, 'warn').mockImplementation((...line: unknown[]) => {
-      expect(line).toEqual(['PunchCardsCarouselComponent.ngAfterViewInit(', 'carousel element not ready']);
-    });
 
   function render<T>(component: Type<T>, inputs: Record<string, unknown>): ComponentFixture<T> {
     const fixture = TestBed.createComponent(component);
@@ -232,7 +226,7 @@ describe('rewards screen parts', () => {
       ],
       ['no record', null, [], 'In Progress', false, [0, 0]],
     ])('with %s fills both panels and reports the counts', async (_case, model, completed, title, centred, counts) => {
-      const warn = carouselWarnings();
+      const initialize = await inertCarouselElements();
       const fixture = render(PunchCardsCardComponent, { punchCardsUIModel: model as PunchCardsUIModel | null });
       const panel = fixture.componentInstance;
       expect(panel.completedPunchCards.map((each) => each.id)).toEqual(completed);
@@ -247,11 +241,11 @@ describe('rewards screen parts', () => {
         { total_punchcard_count: counts[0], completed_punchcard_count: counts[1] },
         true,
       );
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(completed.length > 0 ? 1 : 0));
+      await vi.waitFor(() => expect(initialize).toHaveBeenCalledTimes(completed.length > 0 ? 1 : 0));
     });
 
     it('opens the information dialog and closes it with its button', async () => {
-      carouselWarnings();
+      await inertCarouselElements();
       const fixture = render(PunchCardsCardComponent, {
         punchCardsUIModel: { noPunchCardsTitle: null, punchCards: [card(2, 9, 9, 2)] },
       });

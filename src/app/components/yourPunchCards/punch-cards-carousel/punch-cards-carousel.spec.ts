@@ -3,9 +3,8 @@ import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { logger } from '../../../common/logger';
-
 import { PunchCard } from '../../../models/punch-card';
+import { inertCarouselElements } from '../../testing/inert-carousel-element';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
 import { carouselLeftMargin } from './carousel-margin';
@@ -62,20 +61,16 @@ describe('PunchCardsCarouselComponent', () => {
       providers: [provideTestTranslations(), { provide: CAROUSEL_KIT, useValue: async () => undefined }],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
     });
-    // The kit is not registered here, so the element stays a plain one and the component says so.
-    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const initialize = await inertCarouselElements();
     const fixture = TestBed.createComponent(PunchCardsCarouselComponent);
     fixture.componentRef.setInput('punchCards', cards(count));
     fixture.detectChanges();
     const element = fixture.componentInstance.swiperRef?.nativeElement as HTMLElement;
+    // The component starts the element once, with the kit's own dots switched off.
+    await vi.waitFor(() => expect(initialize).toHaveBeenCalledOnce());
+    expect(element).toMatchObject({ pagination: false, allowTouchMove: true });
     const swiper = new FakeSwiper(count);
     Object.assign(element, { swiper });
-    await vi.waitFor(() =>
-      expect(warn).toHaveBeenCalledExactlyOnceWith(
-        'PunchCardsCarouselComponent.ngAfterViewInit(',
-        'carousel element not ready',
-      ),
-    );
     return { fixture, element, swiper, root: fixture.nativeElement as HTMLElement };
   }
 
