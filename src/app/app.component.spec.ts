@@ -271,7 +271,7 @@ describe('AppComponent busy indicator', () => {
       .forEach((request) => request.flush({ IsError: false }));
     fixture.detectChanges();
     expect(indicator()).toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-router-outlet#main-content')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-router-outlet')?.id).toBe('main-content');
 
     loading.setLoading(true, 'http://localhost:4300/api/CustomerV4/GetProfile');
     loading.setLoading(true, '/disclaimer');

@@ -70,11 +70,14 @@ describe('SlideMenuComponent', () => {
   let sheets: { create: ReturnType<typeof vi.fn>; options: { header: string; buttons: SheetButton[] }[] };
   let navigate: ReturnType<typeof vi.spyOn>;
 
+  // The menu's content; removed afterwards, since test files share one page and ids must stay unique.
+  let content: HTMLElement;
   beforeAll(() => {
-    const content = document.createElement('div');
+    content = document.createElement('div');
     content.id = 'main-content';
     document.body.appendChild(content);
   });
+  afterAll(() => content.remove());
 
   beforeEach(() => {
     localStorage.clear();
