@@ -214,6 +214,13 @@ describe('UtilService', () => {
       expect(service.checkOutsideAddress(url)).toBe(opened);
     });
 
+    it('a short number after a scheme stays that scheme, refused for a web link', () => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      expect(service.checkOutsideAddress('tel:911')).toBeNull();
+      expect(warn.mock.calls).toEqual([['UtilService.checkOutsideAddress(', 'web', 'scheme refused', 'tel:911']]);
+      warn.mockRestore();
+    });
+
     it.each([
       ['a path of the app', '/tabs/home', null, '/tabs/home'],
       ['a sibling with a query', './notifications?x=1', null, '/notifications?x=1'],

@@ -32,10 +32,18 @@ const SCHEMES_BY_CALLER: Readonly<Record<OutsideLinkCaller, ReadonlySet<string>>
   'own-text': new Set([...WEB_SCHEMES, 'mailto:']),
 };
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-/** "host:port" at the start reads as a scheme to the URL parser; digits after the colon make it a port. */
-const HOST_AND_PORT = /^[a-z0-9.-]+:\d+(?:[/?#]|$)/i;
+/**
+ * "host:port" at the start reads as a scheme to the URL parser; digits after the colon make it a port when
+ * the host is localhost or has a dot ("tel:911" keeps its scheme).
+ */
+const HOST_AND_PORT = /^(?:localhost|[a-z0-9-]+(?:\.[a-z0-9-]+)+):\d+(?:[/?#]|$)/i;
 /** An address relative to the page: a path, a sibling, a query, a fragment or a scheme-relative host. */
 const RELATIVE_TO_PAGE = /^(?:\/|\.{1,2}\/|[?#])/;
+
+/** The address as given when it names its scheme, else with "http://" in front ("host:port" names none). */
+export function withSchemeOrHttp(trimmed: string): string {
+  return SCHEME.test(trimmed) && !HOST_AND_PORT.test(trimmed) ? trimmed : `http://${trimmed}`;
+}
 
 export const BROWSER_SETTINGS: BrowserOptions = Object.freeze({
   location: 'yes',
@@ -444,7 +452,7 @@ export class UtilService {
       logger.warn('UtilService.checkOutsideAddress(', caller, 'no address');
       return null;
     }
-    const address = SCHEME.test(trimmed) && !HOST_AND_PORT.test(trimmed) ? trimmed : this.addhttp(trimmed);
+    const address = withSchemeOrHttp(trimmed);
     let scheme: string;
     try {
       scheme = new URL(address).protocol.toLowerCase();

@@ -88,6 +88,7 @@ describe('store parts', () => {
   it.each<[string, string | null, boolean]>([
     ['https://facebook.example/x', 'https://facebook.example/x', false],
     ['facebook.example/x', 'http://facebook.example/x', false],
+    ['localhost:8100/store', 'http://localhost:8100/store', false],
     ['javascript:alert(1)', null, true],
     ['market://details?id=x', null, true],
     ['tel:5550100', null, true],

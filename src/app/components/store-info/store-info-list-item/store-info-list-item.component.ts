@@ -5,9 +5,8 @@ import { replyText } from '../../../common/reply-field';
 import { Utils } from '../../../common/Util';
 import { DistanceUnit, StoreLocation } from '../../../models';
 import { NATIVE_PLATFORM } from '../../../platform/native-platform';
-import { UtilService } from '../../../services/util.service';
+import { UtilService, withSchemeOrHttp } from '../../../services/util.service';
 
-const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** One store of the store card: distance, directions, phone, e-mail, hours and social links. */
@@ -55,7 +54,7 @@ export class StoreInfoListItemComponent {
     if (trimmed === '') {
       return;
     }
-    const address = SCHEME.test(trimmed) ? trimmed : this.utilService.addhttp(trimmed);
+    const address = withSchemeOrHttp(trimmed);
     let scheme: string | null = null;
     try {
       scheme = new URL(address).protocol.toLowerCase();
