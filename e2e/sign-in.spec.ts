@@ -125,7 +125,9 @@ test.describe('sign-in', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(phone).toHaveValue('(555) 010-9999');
 
-    await phone.fill(DEMO_CUSTOMER.phone);
+    // The field takes digits only; they are shown in the mask as they will be sent.
+    await phone.fill(DEMO_CUSTOMER.phoneDigits);
+    await expect(phone).toHaveValue(DEMO_CUSTOMER.phone);
     await page.getByTestId('provide-phone-confirm').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
   });

@@ -7,6 +7,7 @@ import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AdditionalFieldCheckboxComponent } from '../additional-field-checkbox/additional-field-checkbox.component';
+import { PhoneDigitsDirective } from '../on-board1/phone-digits.directive';
 import { StoreInfoComponentsModule } from '../store-info/store-info-components.module';
 import { AdditionalProfileDataComponent } from './additional-profile-data/additional-profile-data.component';
 import { DatePickerFieldComponent } from './date-picker-field/date-picker-field.component';
@@ -21,7 +22,7 @@ import { OnBoard2FormComponent } from './on-board2-form/on-board2-form.component
  * adapter joins the start-up bundle. The terms and privacy popups load on the first tap of their links.
  */
 @NgModule({
-  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, IonIcon, StoreInfoComponentsModule],
+  imports: [CommonModule, ReactiveFormsModule, TranslatePipe, IonIcon, PhoneDigitsDirective, StoreInfoComponentsModule],
   declarations: [
     OnBoard2FormComponent,
     AdditionalProfileDataComponent,

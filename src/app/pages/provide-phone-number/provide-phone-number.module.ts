@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ComponentsModule } from '../../components/components.module';
+import { PhoneDigitsDirective } from '../../components/on-board1/phone-digits.directive';
 import { ProvidePhoneNumberContentComponent } from './provide-phone-number-content/provide-phone-number-content.component';
 import { ProvidePhoneNumberFormComponent } from './provide-phone-number-form/provide-phone-number-form.component';
 import { ProvidePhoneNumberPageRoutingModule } from './provide-phone-number-routing.module';
@@ -18,6 +19,7 @@ import { ProvidePhoneNumberPage } from './provide-phone-number.page';
     TranslatePipe,
     IonContent,
     IonIcon,
+    PhoneDigitsDirective,
     ComponentsModule,
     ProvidePhoneNumberPageRoutingModule,
   ],

@@ -57,4 +57,22 @@ describe('ProvidePhoneNumberPage', () => {
     await flush();
     expect(modals.created).toHaveLength(0);
   });
+
+  it('the phone field takes a number in the mask alone: letters of its length stay invalid, a pasted number shows as sent', () => {
+    const root = fixture.nativeElement as HTMLElement;
+    const field = root.querySelector('[data-testid="provide-phone"]') as HTMLInputElement;
+    const confirm = root.querySelector('[data-testid="provide-phone-confirm"]') as HTMLButtonElement;
+    field.value = 'abcdefghijklmn';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(confirm.disabled).toBe(true);
+
+    field.value = '';
+    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
+    field.dispatchEvent(paste);
+    fixture.detectChanges();
+    expect(field.value).toBe('(416) 123-1234');
+    expect(confirm.disabled).toBe(false);
+  });
 });

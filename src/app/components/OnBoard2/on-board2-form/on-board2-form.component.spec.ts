@@ -113,6 +113,7 @@ describe('OnBoard2FormComponent', () => {
     ['a name of two letters', { fullName: 'Al' }],
     ['a phone shorter than the mask', { phone: '(416) 123-123' }],
     ['bare digits of the phone', { phone: '4161231234' }],
+    ['letters as long as the phone mask', { phone: 'abcdefghijklmn' }],
     ['an e-mail without a domain', { email: 'alex@example' }],
     ['a password without a capital', { password: 'brew#time42' }],
     ['a password without a special character', { password: 'BrewTime42' }],
@@ -251,6 +252,19 @@ describe('OnBoard2FormComponent', () => {
     vi.advanceTimersByTime(500);
     expect(form.form?.get('phone')?.value).toBe('(416) 123-1235');
     expect(form.form?.get('phone')?.valid).toBe(true);
+  });
+
+  it('the phone refuses a typed letter, and a pasted international number shows as the number sent', () => {
+    validSignUp({ phone: '' });
+    const phone = element.querySelector('[data-testid="profile-phone"]') as HTMLInputElement;
+    const letter = new InputEvent('beforeinput', { data: 'a', inputType: 'insertText', cancelable: true });
+    phone.dispatchEvent(letter);
+    expect(letter.defaultPrevented).toBe(true);
+    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
+    phone.dispatchEvent(paste);
+    expect(form.form?.get('phone')?.value).toBe('(416) 123-1234');
+    expect(form.isFormValid).toBe(true);
   });
 
   it.each<[string, ProfileSettings, Partial<UserAccount>, boolean, boolean]>([

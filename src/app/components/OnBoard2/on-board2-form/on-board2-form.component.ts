@@ -18,7 +18,7 @@ import { LocationService } from '../../../services/location.service';
 import { ModalController } from '../../../services/modal-controller';
 import { ValidatorService } from '../../../services/validator.service';
 import { BaseComponent } from '../../base/base.component';
-import { formatPhoneAsTyped } from '../../on-board1/format-phone-as-typed';
+import { filledPhoneMask, formatPhoneAsTyped } from '../../on-board1/format-phone-as-typed';
 import { PreferredLocationListComponent } from '../../preferred-location-list/preferred-location-list.component';
 import { customFieldControlName, customFieldValidators, isPresentField } from '../custom-field-controls';
 import { LEGAL_TEXT_MODALS } from '../legal-text-modals';
@@ -198,6 +198,7 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
         Validators.required,
         Validators.minLength(this.phoneMinLength),
         Validators.maxLength(this.phoneMaxLength),
+        filledPhoneMask,
       ]),
       password: new FormControl<string | null>('', signUp ? this.signUpPasswordRules() : [Validators.required]),
     };

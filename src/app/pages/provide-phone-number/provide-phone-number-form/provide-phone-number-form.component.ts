@@ -18,7 +18,7 @@ import { takeUntil } from 'rxjs';
 import { Utils } from '../../../common/Util';
 import { BaseComponent } from '../../../components/base/base.component';
 import { focusWhenShown } from '../../../components/on-board1/focus-when-shown';
-import { formatPhoneAsTyped } from '../../../components/on-board1/format-phone-as-typed';
+import { filledPhoneMask, formatPhoneAsTyped } from '../../../components/on-board1/format-phone-as-typed';
 
 /** The phone number on file for a verified e-mail address; the field keeps its number after Confirm. */
 @Component({
@@ -46,6 +46,7 @@ export class ProvidePhoneNumberFormComponent extends BaseComponent implements On
         Validators.required,
         Validators.minLength(this.phoneMinLength),
         Validators.maxLength(this.phoneMaxLength),
+        filledPhoneMask,
       ],
     }),
   });
