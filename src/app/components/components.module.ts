@@ -18,6 +18,7 @@ import { HeaderGoBackComponent } from './header-go-back/header-go-back.component
 import { ConfirmPopupComponent } from './confirm-popup/confirm-popup.component';
 import { DecisionPopupComponent } from './decision-popup/decision-popup.component';
 import { InputPopupComponent } from './input-popup/input-popup.component';
+import { PhoneDigitsDirective } from './on-board1/phone-digits.directive';
 import { NetworkErrorComponent } from './network-error/network-error.component';
 import { NotificationPopupComponent } from './notification-popup/notification-popup.component';
 import { PopupIllustrationComponent } from './popup-illustration/popup-illustration.component';
@@ -60,6 +61,7 @@ const DECLARED_AND_EXPORTED = [
     IonIcon,
     SwipeModule,
     PipesModule,
+    PhoneDigitsDirective,
   ],
   declarations: [...DECLARED_AND_EXPORTED, PopupIllustrationComponent],
   exports: [...DECLARED_AND_EXPORTED, NumberFormatPipe, PhoneFormatPipe],

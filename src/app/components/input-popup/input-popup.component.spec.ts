@@ -66,6 +66,23 @@ describe('InputPopupComponent', () => {
     expect(textOf(popup.element, '.qv_input_error')).toBe(valid ? null : 'Please enter a valid phone number');
   });
 
+  it('letters as long as the mask stay invalid; a pasted international number shows at once as the one handed over', async () => {
+    const proceed = vi.fn();
+    const popup = await renderPopup(InputPopupComponent, { ...texts, onActionProceedFunc: proceed });
+    const field = enter(popup, 'abcdefghijklmn');
+    settle(popup);
+    expect(confirmButton(popup).disabled).toBe(true);
+
+    field.value = '';
+    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
+    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
+    field.dispatchEvent(paste);
+    popup.fixture.detectChanges();
+    expect(field.value).toBe('(416) 123-1234');
+    popup.fixture.componentInstance.save();
+    expect(proceed).toHaveBeenCalledExactlyOnceWith('(416) 123-1234');
+  });
+
   it('save hands the formatted number to the callback, then closes; Enter saves too', async () => {
     const proceed = vi.fn();
     const popup = await renderPopup(InputPopupComponent, { ...texts, onActionProceedFunc: proceed });

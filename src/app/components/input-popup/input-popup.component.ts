@@ -7,6 +7,7 @@ import { debounceTime, distinctUntilChanged, takeUntil } from 'rxjs';
 import { Utils } from '../../common/Util';
 import { ModalController } from '../../services/modal-controller';
 import { BaseComponent } from '../base/base.component';
+import { filledPhoneMask } from '../on-board1/format-phone-as-typed';
 
 const FORMAT_DELAY_MS = 500;
 /** Lets the modal finish sliding in before the keyboard is asked for. */
@@ -39,6 +40,7 @@ export class InputPopupComponent extends BaseComponent implements OnInit, AfterV
         Validators.required,
         Validators.minLength(this.phoneMinLength),
         Validators.maxLength(this.phoneMaxLength),
+        filledPhoneMask,
       ],
     }),
   });
