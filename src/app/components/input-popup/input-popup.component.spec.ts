@@ -1,4 +1,5 @@
 import { click, renderPopup, RenderedPopup, textOf } from '../testing/render-popup';
+import { pasteText } from '../testing/paste-text';
 import { InputPopupComponent } from './input-popup.component';
 
 describe('InputPopupComponent', () => {
@@ -74,9 +75,7 @@ describe('InputPopupComponent', () => {
     expect(confirmButton(popup).disabled).toBe(true);
 
     field.value = '';
-    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
-    field.dispatchEvent(paste);
+    pasteText(field, '+1 416 123 1234');
     popup.fixture.detectChanges();
     expect(field.value).toBe('(416) 123-1234');
     popup.fixture.componentInstance.save();

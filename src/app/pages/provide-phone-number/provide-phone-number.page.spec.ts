@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { DecisionPopupComponent } from '../../components/decision-popup/decision-popup.component';
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
+import { pasteText } from '../../components/testing/paste-text';
 import { AuthenticationToken } from '../../models/authentication-token';
 import { PHONE_MISMATCH_MESSAGE, ProvidePhoneNumberPage } from './provide-phone-number.page';
 import { createProvidePhonePage } from './provide-phone-number.testing';
@@ -68,9 +69,7 @@ describe('ProvidePhoneNumberPage', () => {
     expect(confirm.disabled).toBe(true);
 
     field.value = '';
-    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
-    field.dispatchEvent(paste);
+    pasteText(field, '+1 416 123 1234');
     fixture.detectChanges();
     expect(field.value).toBe('(416) 123-1234');
     expect(confirm.disabled).toBe(false);

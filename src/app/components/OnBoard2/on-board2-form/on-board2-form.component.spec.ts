@@ -14,6 +14,7 @@ import { ModalController } from '../../../services/modal-controller';
 import { PrivacyComponent } from '../../privacy/privacy.component';
 import { TermsComponent } from '../../terms/terms.component';
 import { FakeModalController } from '../../testing/fake-modal-controller';
+import { pasteText } from '../../testing/paste-text';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { OnBoard2FormModule } from '../on-board2-form.module';
 import { OnBoard2FormComponent } from './on-board2-form.component';
@@ -260,9 +261,7 @@ describe('OnBoard2FormComponent', () => {
     const letter = new InputEvent('beforeinput', { data: 'a', inputType: 'insertText', cancelable: true });
     phone.dispatchEvent(letter);
     expect(letter.defaultPrevented).toBe(true);
-    const paste = new Event('paste', { cancelable: true }) as ClipboardEvent;
-    Object.defineProperty(paste, 'clipboardData', { value: { getData: () => '+1 416 123 1234' } });
-    phone.dispatchEvent(paste);
+    pasteText(phone, '+1 416 123 1234');
     expect(form.form?.get('phone')?.value).toBe('(416) 123-1234');
     expect(form.isFormValid).toBe(true);
   });

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Utils } from '../../../common/Util';
 import { AuthV4Service } from '../../../services/auth-v4.service';
 import { provideTestTranslations } from '../../testing/translate-testing';
+import { pasteText } from '../../testing/paste-text';
 import { OnBoard1ComponentsModule } from '../on-board1-components.module';
 import { OnBoard1FormComponent } from './on-board1-form.component';
 
@@ -87,9 +88,7 @@ describe('OnBoard1FormComponent', () => {
     function paste(text: string, current = ''): boolean {
       field().value = current;
       field().setSelectionRange(current.length, current.length);
-      const event = new Event('paste', { cancelable: true }) as ClipboardEvent;
-      Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
-      field().dispatchEvent(event);
+      const event = pasteText(field(), text);
       fixture.detectChanges();
       return event.defaultPrevented;
     }
