@@ -522,6 +522,7 @@ describe('AppComponent language chooser, website link and theme toggle', () => {
     ['shop.example', ['http://shop.example']],
     [' HTTPS://shop.example/about ', ['HTTPS://shop.example/about']],
     ['http://shop.example', ['http://shop.example']],
+    ['shop.example:8080/menu', ['http://shop.example:8080/menu']],
     [null, []],
     ['   ', []],
     ['javascript:alert(1)', []],

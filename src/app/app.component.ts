@@ -304,11 +304,10 @@ export class AppComponent {
       return;
     }
     const link = (this.externalLink as string).trim();
-    if (/^[a-z][a-z0-9+.-]*:/i.test(link) && !/^https?:/i.test(link)) {
+    // The outside-address rule of every web link: "http://" for an address without a scheme, web schemes only.
+    if (!this.util.openWithSystemBrowser(link, 'web')) {
       logger.warn('AppComponent.visitExternalLink(', 'scheme refused', link);
-      return;
     }
-    this.util.openWithSystemBrowser(this.util.addhttp(link));
   }
 
   /** The theme chosen at this launch, else the stored choice, kept as the merchant's and applied. */

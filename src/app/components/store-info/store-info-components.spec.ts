@@ -40,7 +40,7 @@ describe('store parts', () => {
         { provide: NATIVE_PLATFORM, useValue: { name: () => 'android' } },
         {
           provide: UtilService,
-          useValue: { openWithSystemBrowser, addhttp: (url: string) => `http://${url}` },
+          useValue: { openWithSystemBrowser },
         },
       ],
     });
