@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, concat, filter, map, of, take } from 'rxjs';
 
 import { logger } from '../common/logger';
+import { replyText } from '../common/reply-field';
 import { PRIVACY_POLICY_SECTION_COUNT, PRIVACY_POLICY_TEXT } from '../components/privacy/privacy-policy-text';
 import { EndPoint } from '../enums/endpoint';
 import { PolicyAmendment } from '../models/response/policy-amendment';
@@ -48,7 +49,7 @@ export class PrivacyPolicyService {
   addAmendments(text: string, amendments: readonly PolicyAmendment[]): string {
     const added = amendments.map(
       (amendment, index) =>
-        `<h3>${PRIVACY_POLICY_SECTION_COUNT + 1 + index}. ${htmlText(amendment?.Title)}</h3><p>${htmlText(amendment?.Content)}</p>`,
+        `<h3>${PRIVACY_POLICY_SECTION_COUNT + 1 + index}. ${replyText(amendment?.Title)}</h3><p>${replyText(amendment?.Content)}</p>`,
     );
     return `${text}${added.join('')}<br><br>`;
   }
@@ -56,9 +57,4 @@ export class PrivacyPolicyService {
 
 function isAmendmentList(reply: unknown): reply is PolicyAmendment[] {
   return Array.isArray(reply) && reply.length > 0;
-}
-
-/** A missing field shows as nothing. */
-function htmlText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
