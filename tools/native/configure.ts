@@ -1,4 +1,11 @@
-import { projectRoot, runConfigure } from './shell';
+import { configureProjects } from './configure-projects';
+import { nativeSettings, projectRoot } from './settings';
 
-// Gives the generated android and ios projects the permissions, texts and capabilities the plug-ins need.
-process.exitCode = runConfigure(projectRoot) ? 0 : 1;
+// Gives the generated android and ios projects what the plug-ins need and what the build's settings say.
+configureProjects(projectRoot, nativeSettings()).then(
+  () => process.stdout.write('native configure: done\n'),
+  (error: unknown) => {
+    process.stderr.write(`native configure: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
+  },
+);

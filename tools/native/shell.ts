@@ -1,10 +1,9 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
-import { config } from '../../src/config';
+import { delimiter, dirname, join } from 'node:path';
+import { projectRoot } from './settings';
 
-/** The project's root folder. */
-export const projectRoot = resolve(__dirname, '..', '..');
+export { projectRoot };
 
 /** The Capacitor CLI refuses to start on an older Node (its engines field); the web app itself runs on Node 20. */
 export const cliNodeMajor = 24;
@@ -96,37 +95,4 @@ export function runCap(args: readonly string[], cwd: string, extraEnv: NodeJS.Pr
   const script = cliScript(node);
   const env = { ...process.env, ...extraEnv, PATH: `${dirname(node)}${delimiter}${process.env['PATH'] ?? ''}` };
   return spawnSync(node, [script, ...args], { cwd, env, stdio: 'inherit' }).status === 0;
-}
-
-/** The merchant's values the native projects carry: the app name of the permission texts, the Apple Pay merchant. */
-export interface NativeSettings {
-  readonly appName: string;
-  readonly applePayMerchantId: string;
-}
-
-export function nativeSettings(folder: string): NativeSettings {
-  const capacitorConfig = readJson<{ appName?: string }>(join(folder, 'capacitor.config.json'));
-  if (!capacitorConfig.appName) throw new Error('capacitor.config.json has no appName');
-  return { appName: capacitorConfig.appName, applePayMerchantId: config.APPLE_PAY_MERCHANT_ID };
-}
-
-/** Applies native/configure.yaml to the android and ios projects under the given folder; true when it succeeded. */
-export function runConfigure(cwd: string): boolean {
-  const { appName, applePayMerchantId } = nativeSettings(cwd);
-  const platforms = ['android', 'ios'].filter((platform) => existsSync(join(cwd, platform)));
-  if (platforms.length === 0) {
-    log('No android or ios folder: add a platform first (npx cap add android)');
-    return false;
-  }
-  const trapeze = join(projectRoot, 'node_modules', '.bin', 'trapeze');
-  // The tool's defaults are the CLI's folders (android, ios/App); --android or --ios limits it to one of them.
-  const only = platforms.length === 1 ? [`--${platforms[0]}`] : [];
-  const args = ['run', join(cwd, 'native', 'configure.yaml'), '-y', ...only];
-  const env = { ...process.env, APP_NAME: appName, APPLE_PAY_MERCHANT_ID: applePayMerchantId };
-  try {
-    execFileSync(trapeze, args, { cwd, env, stdio: 'inherit' });
-    return true;
-  } catch {
-    return false;
-  }
 }
