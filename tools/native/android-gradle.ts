@@ -53,8 +53,9 @@ export function moveAndroidSources(javaRoot: string, oldPackage: string, newPack
   const oldDir = join(javaRoot, ...oldPackage.split('.'));
   const newDir = join(javaRoot, ...newPackage.split('.'));
   if (!existsSync(oldDir)) throw new Error(`android: no sources of the package ${oldPackage} in ${javaRoot}`);
-  // Files of the new package itself, not of packages under the old one when the new one holds it.
-  const files = filesUnder(oldDir).filter((file) => !file.startsWith(`${newDir}/`));
+  // When the new package lies inside the old one, what is already in it stays where it is.
+  const newInsideOld = newDir.startsWith(`${oldDir}/`);
+  const files = filesUnder(oldDir).filter((file) => !(newInsideOld && file.startsWith(`${newDir}/`)));
   const moves = files.map((file) => ({ file, dest: join(newDir, relative(oldDir, file)) }));
   const inTheWay = moves.find(({ dest }) => existsSync(dest));
   if (inTheWay) throw new Error(`android: ${inTheWay.dest} is in the way of the package ${newPackage}`);
