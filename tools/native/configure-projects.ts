@@ -47,7 +47,8 @@ export const pushIconMetaData = {
 } as const;
 export const colorNames = { pushIcon: 'push_icon_color', splashBackground: 'splash_background' } as const;
 
-const launcherActivity = "manifest/application/activity[intent-filter/category/@android:name='android.intent.category.LAUNCHER']";
+const launcherActivity =
+  "manifest/application/activity[intent-filter/category/@android:name='android.intent.category.LAUNCHER']";
 const viewFilters = `${launcherActivity}/intent-filter[action/@android:name='android.intent.action.VIEW']`;
 const pushMetaData = "manifest/application/meta-data[starts-with(@android:name, 'com.google.firebase.messaging.')]";
 /** Permissions plug-ins merge into the app that nothing in the app uses (@capgo/inappbrowser: the camera). */
@@ -109,7 +110,10 @@ function writeAndroidBuild(folder: string, settings: NativeSettings): void {
     ['versionName', settings.versionName],
     ['versionCode', settings.buildNumber],
   ];
-  writeFileSync(path, values.reduce((source, [key, value]) => withGradleValue(source, key, value), gradle));
+  writeFileSync(
+    path,
+    values.reduce((source, [key, value]) => withGradleValue(source, key, value), gradle),
+  );
 }
 
 async function configureAndroid(project: MobileProject, settings: NativeSettings): Promise<void> {
@@ -225,7 +229,11 @@ async function writeIconsAndSplash(
   platforms: readonly Platform[],
 ): Promise<void> {
   if (!merchantImage(folder, settings, 'logo')) throw new Error(`no logo image in ${settings.imagesFolder}`);
-  const project = new AssetsProject(folder, { android: { path: 'android' }, ios: { path: 'ios/App' } }, settings.imagesFolder);
+  const project = new AssetsProject(
+    folder,
+    { android: { path: 'android' }, ios: { path: 'ios/App' } },
+    settings.imagesFolder,
+  );
   await project.load();
   const generated = await generateAssets({
     args: {
@@ -243,7 +251,9 @@ async function writeIconsAndSplash(
   });
   // The tool reports its failures in the log only.
   if (generated.length === 0) throw new Error('@capacitor/assets generated no icon or splash screen');
-  process.stdout.write(`native configure: ${generated.length} icons and splash screens from ${settings.imagesFolder}\n`);
+  process.stdout.write(
+    `native configure: ${generated.length} icons and splash screens from ${settings.imagesFolder}\n`,
+  );
 }
 
 /** The push icon: the merchant's notify image or else the logo, as a white shape on a transparent ground. */
@@ -274,7 +284,8 @@ export async function configureProjects(folder: string, settings: NativeSettings
   // Trapeze's library logs every step unless told otherwise.
   process.env['VERBOSE'] ??= 'false';
   const platforms = existingPlatforms(folder);
-  if (platforms.length === 0) throw new Error('No android or ios folder: add a platform first (npm run cap -- add android)');
+  if (platforms.length === 0)
+    throw new Error('No android or ios folder: add a platform first (npm run cap -- add android)');
   applyPluginNeeds(folder, settings, platforms);
   if (platforms.includes('android')) writeAndroidBuild(folder, settings);
 

@@ -189,7 +189,9 @@ export function mergedPermissions(folder: string, plugins: readonly NativePlugin
       .filter((path) => existsSync(path))
       .map((path) => readFileSync(path, 'utf8')),
   ];
-  return new Set(manifests.flatMap((text) => [...text.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1])));
+  return new Set(
+    manifests.flatMap((text) => [...text.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map((m) => m[1])),
+  );
 }
 
 export function permissionSets(folder: string, plugins: readonly NativePlugin[]): PermissionSets {

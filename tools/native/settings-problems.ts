@@ -21,13 +21,7 @@ import { NativeSettings, merchantImage } from './settings';
  */
 
 export type CheckItem =
-  | 'plug-ins'
-  | 'version'
-  | 'identity'
-  | 'push icon'
-  | 'icons and splash'
-  | 'permissions'
-  | 'incoming links';
+  'plug-ins' | 'version' | 'identity' | 'push icon' | 'icons and splash' | 'permissions' | 'incoming links';
 
 export interface Problem {
   readonly item: CheckItem;
@@ -67,9 +61,7 @@ function elements(root: Document | Element, tag: string): Element[] {
 
 function sameList(actual: PlistValue | undefined, expected: readonly string[]): boolean {
   return (
-    Array.isArray(actual) &&
-    actual.length === expected.length &&
-    expected.every((value) => actual.includes(value))
+    Array.isArray(actual) && actual.length === expected.length && expected.every((value) => actual.includes(value))
   );
 }
 
@@ -264,12 +256,17 @@ async function iconAndSplashProblems(folder: string, settings: NativeSettings, r
   const splashItem = elements(launchTheme ?? readXml(folder, ''), 'item').find(
     (i) => i.getAttribute('name') === 'windowSplashScreenBackground',
   )?.textContent;
-  if (splashItem !== `@color/${colorNames.splashBackground}` || androidColor(folder, colorNames.splashBackground) !== background)
+  if (
+    splashItem !== `@color/${colorNames.splashBackground}` ||
+    androidColor(folder, colorNames.splashBackground) !== background
+  )
     report(`the launch theme's windowSplashScreenBackground is not ${settings.splashBackground}`);
 
   const contents = (set: string) =>
-    (JSON.parse(readText(folder, join(set, 'Contents.json')) || '{"images":[]}') as { images: { filename?: string }[] })
-      .images.map((image) => image.filename)
+    (
+      JSON.parse(readText(folder, join(set, 'Contents.json')) || '{"images":[]}') as { images: { filename?: string }[] }
+    ).images
+      .map((image) => image.filename)
       .filter((name): name is string => !!name);
   const iconFiles = contents(nativePaths.iosAppIcon);
   if (iconFiles.length === 0) report(`${nativePaths.iosAppIcon} lists no icon`);
@@ -311,7 +308,8 @@ function linkProblems(folder: string, settings: NativeSettings, report: Reporter
   const opened = viewFilters.flatMap((filter) => {
     const categories = elements(filter, 'category').map((c) => c.getAttribute('android:name'));
     const browsable =
-      categories.includes('android.intent.category.BROWSABLE') && categories.includes('android.intent.category.DEFAULT');
+      categories.includes('android.intent.category.BROWSABLE') &&
+      categories.includes('android.intent.category.DEFAULT');
     const verified = filter.getAttribute('android:autoVerify') === 'true';
     return elements(filter, 'data').map((data) => ({
       scheme: data.getAttribute('android:scheme') ?? '',
@@ -342,7 +340,8 @@ function linkProblems(folder: string, settings: NativeSettings, report: Reporter
   for (const file of entitlementsPaths(readText(folder, nativePaths.iosProject))) {
     const value = readPlist(folder, file)['com.apple.developer.associated-domains'];
     const ok = domains.length === 0 ? value === undefined || sameList(value, []) : sameList(value, domains);
-    if (!ok) report(`ios ${file}: associated domains are ${JSON.stringify(value ?? [])} instead of ${domains.join(', ')}`);
+    if (!ok)
+      report(`ios ${file}: associated domains are ${JSON.stringify(value ?? [])} instead of ${domains.join(', ')}`);
   }
 }
 
