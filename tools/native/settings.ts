@@ -34,7 +34,7 @@ export interface NativeSettings {
   readonly imagesFolder: string;
 }
 
-function readJson<T>(path: string): T {
+export function readJson<T>(path: string): T {
   return JSON.parse(readFileSync(path, 'utf8')) as T;
 }
 

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
-import { projectRoot } from './settings';
+import { projectRoot, readJson } from './settings';
 
-export { projectRoot };
+export { projectRoot, readJson };
 
 /** The Capacitor CLI refuses to start on an older Node (its engines field); the web app itself runs on Node 20. */
 export const cliNodeMajor = 24;
@@ -17,10 +17,6 @@ export interface PackageManifest {
   readonly devDependencies?: Readonly<Record<string, string>>;
   readonly optionalDependencies?: Readonly<Record<string, string>>;
   readonly capacitor?: { readonly android?: unknown; readonly ios?: unknown };
-}
-
-export function readJson<T>(path: string): T {
-  return JSON.parse(readFileSync(path, 'utf8')) as T;
 }
 
 export function projectManifest(): PackageManifest {
