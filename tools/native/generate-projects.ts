@@ -43,13 +43,18 @@ export async function generateProjects(settings: NativeSettings): Promise<Genera
   const folder = mkdtempSync(join(tmpdir(), 'native-check-'));
   // No usage reports from the CLI: this runs in CI and in the developers' checks.
   const capEnv = { CAP_TELEMETRY_DISABLED: '1' };
-  prepare(folder);
-  for (const platform of ['android', 'ios']) {
-    if (!runCap(['add', platform], folder, capEnv)) throw new Error(`npx cap add ${platform} failed in ${folder}`);
+  try {
+    prepare(folder);
+    for (const platform of ['android', 'ios']) {
+      if (!runCap(['add', platform], folder, capEnv)) throw new Error(`npx cap add ${platform} failed`);
+    }
+    const iosDelegateTemplate = readText(folder, 'ios/App/App/AppDelegate.swift');
+    await configureProjects(folder, previousMerchant(settings));
+    await configureProjects(folder, settings);
+    if (!runCap(['sync'], folder, capEnv)) throw new Error('npx cap sync failed');
+    return { folder, iosDelegateTemplate };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    throw new Error(`${message}; generated projects kept in ${folder}`, { cause: error });
   }
-  const iosDelegateTemplate = readText(folder, 'ios/App/App/AppDelegate.swift');
-  await configureProjects(folder, previousMerchant(settings));
-  await configureProjects(folder, settings);
-  if (!runCap(['sync'], folder, capEnv)) throw new Error(`npx cap sync failed in ${folder}`);
-  return { folder, iosDelegateTemplate };
 }
