@@ -1,4 +1,5 @@
-// Prints one plain closing line that CI reads: "unit: N passed, N failed[, N skipped]".
+// Prints one plain closing line that CI reads: "unit: N passed, N failed[, N skipped]"
+// (another label through CLOSING_LINE_LABEL, e.g. "native").
 // Unhandled errors count as failures.
 export default class ClosingLineReporter {
   onTestRunEnd(testModules, unhandledErrors) {
@@ -16,6 +17,7 @@ export default class ClosingLineReporter {
     }
     failed += unhandledErrors.length;
     const tail = skipped ? `, ${skipped} skipped` : '';
-    process.stdout.write(`\nunit: ${passed} passed, ${failed} failed${tail}\n`);
+    const label = process.env['CLOSING_LINE_LABEL'] || 'unit';
+    process.stdout.write(`\n${label}: ${passed} passed, ${failed} failed${tail}\n`);
   }
 }
