@@ -29,38 +29,33 @@ test.describe('content security policy of the fixture build', () => {
   });
 
   // These two without the shared page check, which fails a test on every refusal.
-  plainTest('a script of the vendor host that the settings do not name is refused', async ({ page }) => {
+  plainTest('an inline script and a script of a named host but another address are refused', async ({ page }) => {
     await keepOnLoopback(page);
     await page.goto('/on-board1');
     await expect(page.getByTestId('start-phone')).toBeVisible();
-    const refused = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          document.addEventListener('securitypolicyviolation', (event) => resolve(event.blockedURI), { once: true });
-          const script = document.createElement('script');
-          script.src = 'http://localhost:4300/__vendor/clover.js';
-          document.head.appendChild(script);
-        }),
-    );
-    expect(refused).toBe('http://localhost:4300/__vendor/clover.js');
-  });
-
-  plainTest('an inline script is refused, and the browser says so', async ({ page }) => {
-    await keepOnLoopback(page);
-    await page.goto('/on-board1');
-    await expect(page.getByTestId('start-phone')).toBeVisible();
-    const refused = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          document.addEventListener('securitypolicyviolation', (event) => resolve(event.violatedDirective), {
-            once: true,
-          });
-          const script = document.createElement('script');
-          script.textContent = 'window.inlineRan = true;';
-          document.head.appendChild(script);
-        }),
-    );
-    expect(refused).toBe('script-src-elem');
+    const refusal = (script: { src?: string; text?: string }) =>
+      page.evaluate(
+        ({ src, text }) =>
+          new Promise<{ directive: string; blocked: string }>((resolve) => {
+            document.addEventListener(
+              'securitypolicyviolation',
+              (event) => resolve({ directive: event.violatedDirective, blocked: event.blockedURI }),
+              { once: true },
+            );
+            const element = document.createElement('script');
+            if (src) element.src = src;
+            if (text) element.textContent = text;
+            document.head.appendChild(element);
+          }),
+        script,
+      );
+    expect(await refusal({ text: 'window.inlineRan = true;' })).toEqual({
+      directive: 'script-src-elem',
+      blocked: 'inline',
+    });
     expect(await page.evaluate(() => (window as Window & { inlineRan?: boolean }).inlineRan)).toBeUndefined();
+    // The fixture build names the sandbox checkout kit, not the production one beside it.
+    const vendorFile = 'http://localhost:4300/__vendor/clover.js';
+    expect(await refusal({ src: vendorFile })).toEqual({ directive: 'script-src-elem', blocked: vendorFile });
   });
 });
