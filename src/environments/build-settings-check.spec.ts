@@ -97,7 +97,10 @@ describe('build settings check', () => {
       withConfig({ CACHE_CLEANUP_INTERVAL_IN_SECONDS: '2m' }),
       'CACHE_CLEANUP_INTERVAL_IN_SECONDS',
     ],
+    ['an empty primary colour', withColour('primary', ''), 'COLORS.primary'],
     ['a blank deep link', withConfig({ DEEP_LINKS: [''] }), 'DEEP_LINKS'],
+    ['a deep link over http', withConfig({ DEEP_LINKS: ['http://links.vantorel.example'] }), 'DEEP_LINKS'],
+    ['a deep link with a port', withConfig({ DEEP_LINKS: ['https://links.vantorel.example:8443'] }), 'DEEP_LINKS'],
   ])('stops at %s in the build configuration', (_, changed, setting) => {
     expect(named({ config: changed })).toEqual([`config ${setting}`]);
   });
@@ -155,7 +158,12 @@ describe('build settings check', () => {
     expect(
       named({
         environment: { ...fixture, API_URL: 'http://127.0.0.1:4300', APPLE_PAY_SCRIPT_URL: '', MAP_KEY: '' },
-        config: withConfig({ CACHE_CLEANUP_INTERVAL_IN_SECONDS: '', FORCE_MODE: 'dark' }),
+        config: withConfig({
+          CACHE_CLEANUP_INTERVAL_IN_SECONDS: '',
+          FORCE_MODE: 'dark',
+          COLORS: { ...config.COLORS, customerHomeBackground: '', androidPushNotificationColor: '' },
+          DEEP_LINKS: ['https://links.vantorel.example', 'https://links.vantorel.example/on-board1'],
+        }),
       }),
     ).toEqual([]);
     expect(named({ environment: { ...fixture, API_URL: 'http://192.168.1.5:4300' } })).toEqual(['environment API_URL']);

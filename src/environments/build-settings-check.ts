@@ -105,9 +105,8 @@ function configProblems(config: BuildConfig, facts: BuildFacts): Found {
     'a GUID: xxxxxxxx-xxxx-xxxx-xxxx-xxxxxxxxxxxx in hexadecimal digits',
   );
   want(!DIGITS.test(text(config.MERCHANT_APP_ID)), 'MERCHANT_APP_ID', "the merchant's app id in decimal digits");
-  // These four have a fallback when empty: the document's colour, or red for the push accent.
+  // These three have a fallback when empty: the colour the page already has, or red for the push accent.
   const optionalColours: ReadonlyArray<keyof MerchantColors> = [
-    'primary',
     'progressbarBackground',
     'androidPushNotificationColor',
     'customerHomeBackground',
@@ -116,11 +115,10 @@ function configProblems(config: BuildConfig, facts: BuildFacts): Found {
     const colour = text(config.COLORS?.[name]);
     want(colour !== '' && !COLOUR.test(colour), `COLORS.${name}`, 'a colour "#" and six hexadecimal digits, or empty');
   }
-  want(
-    !COLOUR.test(text(config.COLORS?.splashScreenBackground)),
-    'COLORS.splashScreenBackground',
-    'a colour "#" and six hexadecimal digits',
-  );
+  // The native projects paint with these two: the adaptive icon's background and the splash screen.
+  for (const name of ['primary', 'splashScreenBackground'] as const) {
+    want(!COLOUR.test(text(config.COLORS?.[name])), `COLORS.${name}`, 'a colour "#" and six hexadecimal digits');
+  }
   want(
     !facts.languages.includes(text(config.DEFAULT_LANGUAGE)),
     'DEFAULT_LANGUAGE',
@@ -152,11 +150,9 @@ function configProblems(config: BuildConfig, facts: BuildFacts): Found {
     'CACHE_CLEANUP_INTERVAL_IN_SECONDS',
     'a whole number of seconds above 0, or empty for 120',
   );
-  want(
-    badList(config.DEEP_LINKS ?? [], (entry) => !blank(entry)),
-    'DEEP_LINKS',
-    'a list of non-empty texts',
-  );
+  // Their hosts become the app's verified links, which only https without a port can be.
+  const linkAddress = (entry: unknown) => webAddress(entry, true)?.port === '';
+  want(badList(config.DEEP_LINKS ?? [], linkAddress), 'DEEP_LINKS', 'a list of https addresses without a port');
   return found;
 }
 
