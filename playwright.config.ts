@@ -14,6 +14,8 @@ export default defineConfig({
   workers: 1,
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
+  // Builds dist/fixture first when it is missing or older than the sources.
+  globalSetup: './e2e/fresh-fixture-build.ts',
   reporter: [['list'], ['./tools/closing-line-e2e-reporter.ts']],
   use: {
     baseURL: `http://localhost:${APP_PORT}`,
@@ -34,8 +36,10 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
+      // Ready once it listens: it serves dist/fixture file by file, and the global setup builds that after
+      // the servers have started.
       command: `npx tsx tools/serve-dist.ts dist/fixture ${APP_PORT}`,
-      url: `http://localhost:${APP_PORT}/`,
+      port: APP_PORT,
       reuseExistingServer: !process.env['CI'],
     },
   ],

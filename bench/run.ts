@@ -42,7 +42,8 @@ interface Subject {
 // The app's home counts as drawn with its data blocks; its rewards tab with the list the route asks for.
 const APP: Subject = {
   name: 'app',
-  build: 'npx ng build --configuration fixture',
+  // As shipped, with the index page's title and security policy (against the fixture back end).
+  build: 'npm run build:fixture',
   dist: 'dist/fixture',
   port: 4410,
   tabs: [

@@ -37,6 +37,15 @@ test.describe('fixture back end switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(380);
   });
 
+  test('refuses a fault without a path, and later requests are answered as before', async ({ request }) => {
+    for (const body of [{ status: 500 }, { path: '', status: 500 }, { path: 42 }]) {
+      const refused = await request.post(`${FIXTURE_API}/__fixture/faults`, { data: body });
+      expect(refused.status()).toBe(400);
+      expect((await refused.json()).Message).toContain('path');
+    }
+    expect((await request.get(ASSETS)).status()).toBe(200);
+  });
+
   test('answers CORS only for loopback origins and records what it saw', async ({ request, fixture }) => {
     const local = await request.fetch(ASSETS, { method: 'OPTIONS', headers: { Origin: 'http://localhost:4200' } });
     expect(local.headers()['access-control-allow-origin']).toBe('http://localhost:4200');

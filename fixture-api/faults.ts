@@ -49,3 +49,12 @@ export class FaultTable {
 export function refusalEnvelope(message: string): unknown {
   return { IsError: true, Error: { Errors: [{ Message: message }] } };
 }
+
+/** A fault from a test's request body; null unless it names the path it applies to. */
+export function faultFromBody(body: unknown): Fault | null {
+  if (!body || typeof body !== 'object') {
+    return null;
+  }
+  const path = (body as { path?: unknown }).path;
+  return typeof path === 'string' && path.startsWith('/') ? (body as Fault) : null;
+}

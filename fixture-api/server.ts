@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { basename, join } from 'node:path';
 
 import { redact } from '../src/app/common/logger';
-import { FaultTable, refusalEnvelope, type Fault } from './faults';
+import { FaultTable, faultFromBody, refusalEnvelope } from './faults';
 import { Router, send, type FixtureRequest } from './router';
 import { registerActivityRoutes } from './routes/activity';
 import { registerEarnRoutes } from './routes/earn';
@@ -116,7 +116,15 @@ export async function startFixtureServer(options: FixtureServerOptions): Promise
     return { json: { OK: true } };
   });
   admin.post('/__fixture/faults', (request) => {
-    faults.set(request.body as Fault);
+    const fault = faultFromBody(request.body);
+    // Refused rather than stored: a fault without a path would break every later request.
+    if (!fault) {
+      return {
+        status: 400,
+        json: { Message: 'A fault needs the "path" it applies to, e.g. "/api/CustomerV4/GetMerchantAssets"' },
+      };
+    }
+    faults.set(fault);
     return { json: { OK: true } };
   });
   admin.post('/__fixture/faults/clear', () => {

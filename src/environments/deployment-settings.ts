@@ -1,3 +1,18 @@
+/**
+ * What the vendor kits reach besides their own script, by what they do with it; each entry an origin, an
+ * address, or a folder ending in "/". Only the security policy reads them.
+ */
+export interface VendorSources {
+  /** Scripts a kit loads after its own (the map's modules and service callbacks). */
+  readonly scripts?: readonly string[];
+  /** Services the kits call: card tokens, analytics collection, map data. */
+  readonly connections?: readonly string[];
+  /** The kits' own frames: card fields, card checks. */
+  readonly frames?: readonly string[];
+  readonly styles?: readonly string[];
+  readonly fonts?: readonly string[];
+}
+
 /** Deployment settings: where the back end, the outside pages and the vendor kits are. */
 export interface DeploymentSettings {
   readonly PRODUCTION: boolean;
@@ -21,8 +36,7 @@ export interface DeploymentSettings {
   readonly MAPS_SCRIPT_URL: string;
   /** Host (and port) of the push service the push plug-in's browser mode talks to, over plain HTTP. */
   readonly PUSH_SERVICE_HOST: string;
-  /** Origins the vendor kits frame and talk to besides their script's own (card fields, analytics, map tiles). */
-  readonly VENDOR_SERVICE_ORIGINS?: readonly string[];
+  readonly VENDOR_SOURCES?: VendorSources;
   /** Origins of the merchant's custom tab pages, when they are not served by the back end. */
   readonly CUSTOM_TAB_ORIGINS?: readonly string[];
 }

@@ -22,7 +22,7 @@ export const environment: DeploymentSettings = Object.freeze({
   GA4_TAG_URL: '',
   MAPS_SCRIPT_URL: '',
   PUSH_SERVICE_HOST: 'localhost:4300',
-  // The vendor fakes live on the back end's origin.
-  VENDOR_SERVICE_ORIGINS: Object.freeze([]),
+  // The vendor fakes live on the back end's origin and need nothing beyond their scripts.
+  VENDOR_SOURCES: Object.freeze({}),
   CUSTOM_TAB_ORIGINS: Object.freeze([]),
 });

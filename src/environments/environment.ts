@@ -18,16 +18,25 @@ export const environment: DeploymentSettings = Object.freeze({
   GA4_TAG_URL: 'https://www.googletagmanager.com/gtag/js',
   MAPS_SCRIPT_URL: 'https://maps.googleapis.com/maps/api/js',
   PUSH_SERVICE_HOST: 'push.vantorel-loyalty.example',
-  VENDOR_SERVICE_ORIGINS: Object.freeze([
-    'https://pci-connect.squareup.com',
-    'https://api.stripe.com',
-    'https://hooks.stripe.com',
-    'https://token.clover.com',
-    'https://www.google-analytics.com',
-    'https://region1.google-analytics.com',
-    'https://maps.gstatic.com',
-    'https://fonts.googleapis.com',
-    'https://fonts.gstatic.com',
-  ]),
+  // From the vendors' own guides for a content security policy.
+  VENDOR_SOURCES: Object.freeze({
+    scripts: Object.freeze(['https://maps.googleapis.com/maps-api-v3/', 'https://maps.googleapis.com/maps/api/js/']),
+    connections: Object.freeze([
+      'https://pci-connect.squareup.com',
+      'https://api.stripe.com',
+      'https://token.clover.com',
+      'https://www.google-analytics.com',
+      'https://region1.google-analytics.com',
+      'https://maps.googleapis.com',
+    ]),
+    frames: Object.freeze([
+      'https://web.squarecdn.com',
+      'https://js.stripe.com',
+      'https://hooks.stripe.com',
+      'https://checkout.clover.com',
+    ]),
+    styles: Object.freeze(['https://fonts.googleapis.com']),
+    fonts: Object.freeze(['https://fonts.gstatic.com']),
+  }),
   CUSTOM_TAB_ORIGINS: Object.freeze([]),
 });
