@@ -10,7 +10,9 @@ const UPDATE_PATH = `${API}/UpdateProfile`;
 const PHONE_SEND = `${API}/PhoneVerificationSend`;
 const EMAIL_SEND = `${API}/EmailVerificationSend`;
 const DELETE_PATH = `${API}/DeleteCustomerProfile`;
+const PROFILE_PATH = `${API}/GetProfile`;
 const GENERAL_FAILURE = 'There was an error while processing this request. Please try again later.';
+const UPDATE_UNKNOWN = 'We could not tell whether your profile was changed.';
 const PHONE_REFUSAL = 'We could not verify your phone number. Please provide a valid phone number.';
 
 async function openEditor(page: Page): Promise<void> {
@@ -103,18 +105,54 @@ test.describe('account actions happen once, and a profile change cannot go astra
     await expect(page.getByTestId('profile-value-name')).toHaveText(DEMO_CUSTOMER.name);
   });
 
-  test('a server error on the update after an accepted code: the change was not saved, the number is not blamed', async ({
+  for (const [kind, applied] of [
+    ['a server error', false],
+    ['a server error after the back end saved the change', true],
+  ] as const) {
+    test(`${kind} on the update after an accepted code: its outcome is not known, the profile is read again`, async ({
+      page,
+      fixture,
+    }) => {
+      await openEditor(page);
+      await changeAndSave(page, 'profile-phone', '5550100009');
+      const readsBefore = (await pathsSent(fixture, PROFILE_PATH)).length;
+      await fixture.fault({ path: UPDATE_PATH, status: 500, handleFirst: applied, times: 1 });
+      await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
+      await page.getByTestId('verification-confirm').click();
+      await expect(page.getByText(UPDATE_UNKNOWN)).toBeVisible();
+      await expect(page.getByText(GENERAL_FAILURE)).toHaveCount(0);
+      await expect(page.getByText(PHONE_REFUSAL)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/phone-verification$/);
+      await expect.poll(async () => (await pathsSent(fixture, PROFILE_PATH)).length).toBeGreaterThan(readsBefore);
+      await page.getByRole('button', { name: 'OK' }).click();
+      // The profile shows what the back end holds, whichever way it went.
+      await page.goto('/profile');
+      await expect(page.getByTestId('profile-value-phone')).toHaveText(
+        applied ? '(555) 010-0009' : DEMO_CUSTOMER.phone,
+      );
+    });
+  }
+
+  test('a name saved by the back end whose answer was lost: from the editor, its outcome is not known and the new name is read', async ({
     page,
     fixture,
   }) => {
     await openEditor(page);
-    await changeAndSave(page, 'profile-phone', '5550100009');
-    await fixture.fault({ path: UPDATE_PATH, status: 500, times: 1 });
-    await page.getByTestId('verification-code').fill(DEMO_VERIFICATION_CODE);
-    await page.getByTestId('verification-confirm').click();
-    await expect(page.getByText(GENERAL_FAILURE)).toBeVisible();
-    await expect(page.getByText(PHONE_REFUSAL)).toHaveCount(0);
-    await expect(page).toHaveURL(/\/phone-verification$/);
+    await page.getByTestId('profile-full-name').fill('Jamie Q Rivera');
+    await page.getByTestId('profile-password').fill(DEMO_PASSWORD);
+    const readsBefore = (await pathsSent(fixture, PROFILE_PATH)).length;
+    await fixture.fault({ path: UPDATE_PATH, status: 503, handleFirst: true, times: 1 });
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByText(UPDATE_UNKNOWN)).toBeVisible();
+    await expect(page.getByText(GENERAL_FAILURE)).toHaveCount(0);
+    await expect.poll(async () => (await pathsSent(fixture, PROFILE_PATH)).length).toBeGreaterThan(readsBefore);
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The editor keeps what the customer typed.
+    await expect(page).toHaveURL(/\/profile-edit$/);
+    await expect(page.getByTestId('profile-full-name')).toHaveValue('Jamie Q Rivera');
+    await page.locator('app-profile-edit app-component-header .back-button').click();
+    await expect(page.getByTestId('profile-value-name')).toHaveText('Jamie Q Rivera');
+    expect(await pathsSent(fixture, UPDATE_PATH)).toHaveLength(1);
   });
 
   test('a server error on the password change: its outcome is not known, never "could not be changed"', async ({

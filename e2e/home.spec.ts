@@ -190,6 +190,23 @@ async function centredSlides(page: Page): Promise<string[]> {
   });
 }
 
+/** A quick finger swipe across the centred picture: to the left shows the next slide, to the right the previous. */
+async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
+  const box = await page.locator('app-carousel-label swiper-slide.swiper-slide-active .picture').boundingBox();
+  if (!box) throw new Error('no centred picture');
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    towards === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step++) {
+    await page.mouse.move(from + ((to - from) * step) / 6, y);
+  }
+  await page.mouse.up();
+}
+
 async function markedDot(page: Page): Promise<number> {
   const ids = await page.locator('app-carousel-label .dot.selected').evaluateAll((dots) => dots.map((dot) => dot.id));
   expect(ids).toHaveLength(1);
@@ -261,6 +278,27 @@ test.describe('spotlight with any number of slides', () => {
       await walkCarousel(page, TITLES[count]);
     }
     expect(warnings).toEqual([]);
+  });
+
+  test('2, 3 and 6 slides: a swipe past the last slide shows the first, and one before the first the last', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    for (const count of ['two', 'full', 'many']) {
+      const titles = TITLES[count];
+      await fixture.state({ spotlight: count as 'one' });
+      await page.goto('/tabs/home');
+      await expect.poll(() => centredSlides(page)).toEqual([titles[0]]);
+      await page.locator(`app-landing #img-dot-${titles.length - 1}`).click();
+      await expect.poll(() => centredSlides(page)).toEqual([titles.at(-1)]);
+      await swipe(page, 'left');
+      await expect.poll(() => centredSlides(page), `${count}: past the last`).toEqual([titles[0]]);
+      expect(await markedDot(page)).toBe(0);
+      await swipe(page, 'right');
+      await expect.poll(() => centredSlides(page), `${count}: before the first`).toEqual([titles.at(-1)]);
+      expect(await markedDot(page)).toBe(titles.length - 1);
+    }
   });
 
   test('a slide without a type opens as a promotion', async ({ page, fixture }) => {

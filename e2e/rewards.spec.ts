@@ -109,6 +109,28 @@ test.describe('rewards tab', () => {
     await expect(tab.getByTestId('completed-panel')).toBeVisible();
   });
 
+  test('punch cards of 20,000 and 200,000 punches show their counts as text, with no more marks than a small card', async ({
+    page,
+  }) => {
+    await page.route(`**${REWARDS_READ}`, async (route) => {
+      const response = await route.fetch({ url: route.request().url().replace('//localhost:', '//127.0.0.1:') });
+      const reply = (await response.json()) as { PunchCards: { TargetCount: number; CurrentCount: number }[] };
+      reply.PunchCards[0] = { ...reply.PunchCards[0], TargetCount: 20_000, CurrentCount: 1250 };
+      reply.PunchCards[1] = { ...reply.PunchCards[1], TargetCount: 200_000, CurrentCount: 3 };
+      await route.fulfill({ response, json: reply });
+    });
+    await page.goto('/tabs/home');
+    const cards = page.locator('app-landing').getByTestId('punch-card');
+    await expect(cards.nth(0).getByTestId('punch-count')).toHaveText('1,250 / 20,000');
+    await expect(cards.nth(1).getByTestId('punch-count')).toHaveText('3 / 200,000');
+    await expect(cards.nth(0).locator('.mark')).toHaveCount(0);
+    // The third card, of twelve punches, keeps its marks.
+    await expect(cards.nth(2).locator('.mark')).toHaveCount(12);
+    await expect(cards.nth(2).getByTestId('punch-count')).toHaveCount(0);
+    await page.goto('/tabs/rewards-v4/1');
+    await expect(page.locator('app-your-punch-cards-tab').getByTestId('punch-count').first()).toBeVisible();
+  });
+
   test('with punch cards only opens them even from the rewards address, without the strip', async ({
     page,
     fixture,

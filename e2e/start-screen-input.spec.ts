@@ -40,6 +40,33 @@ test.describe('start screen while it starts and as it is typed into', () => {
     expect((await fixture.bodies(SEND_CODE))[0]).toMatchObject({ Phone: DEMO_CUSTOMER.phone });
   });
 
+  for (const [kind, pasted] of [
+    ['with its leading 1', '15550100001'],
+    ['in Arabic-Indic digits', '\u0665\u0665\u0665\u0660\u0661\u0660\u0660\u0660\u0660\u0661'],
+    ['in full-width digits', '\uFF15\uFF15\uFF15\uFF10\uFF11\uFF10\uFF10\uFF10\uFF10\uFF11'],
+    ['followed by 5,000 more digits', '5550100001' + '9'.repeat(5000)],
+  ] as const) {
+    test(`a number pasted ${kind} shows as the mask holds it and is sent so`, async ({ page, fixture }) => {
+      await page.goto('/on-board1');
+      const phone = page.getByTestId('start-phone');
+      await expect(phone).toBeFocused();
+      await pasteInto(page, 'start-phone', pasted);
+      await expect(phone).toHaveValue(DEMO_CUSTOMER.phone);
+      await page.getByTestId('start-submit').click();
+      await expect(page).toHaveURL(/\/phone-verification$/);
+      expect((await fixture.bodies(SEND_CODE))[0]).toMatchObject({ Phone: DEMO_CUSTOMER.phone });
+    });
+  }
+
+  test('digits typed on an Arabic keyboard are read as digits', async ({ page }) => {
+    await page.goto('/on-board1');
+    const phone = page.getByTestId('start-phone');
+    await expect(phone).toBeFocused();
+    await phone.pressSequentially('\u0665\u0665\u0665\u0660\u0661\u0660\u0660\u0660\u0660\u0661');
+    await expect(phone).toHaveValue(DEMO_CUSTOMER.phone);
+    await expect(page.getByTestId('start-submit')).toBeEnabled();
+  });
+
   test('letters and markup never reach the field, typed or pasted', async ({ page, fixture }) => {
     await page.goto('/on-board1');
     const phone = page.getByTestId('start-phone');

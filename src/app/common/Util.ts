@@ -21,6 +21,7 @@ import { ReplyEnvelope, ReplyErrorItem } from '../models/response/reply-envelope
 import type { PopupService } from '../services/popup.service';
 import { isNullOrUndefined, isNullOrUndefinedOrWhitespace, stringToNumber } from './blank-checks';
 import { Constants } from './constants';
+import { latinDigits } from './typed-text';
 import {
   localStorageValueAsNumber,
   readFromLocalStorage,
@@ -137,13 +138,16 @@ export class Utils {
     };
   }
 
-  /** Digits only, with the mask's characters put in as far as the digits reach; nothing is cut off. */
+  /**
+   * Digits only (of any script, read as 0-9), with the mask's characters put in as far as the digits reach;
+   * nothing is cut off.
+   */
   static formatPhoneNumber(text: string | null | undefined): string {
     if (Utils.isNullOrUndefinedOrWhitespace(text)) {
       return '';
     }
     const phoneMask = Utils.getPhoneMask();
-    let formatted = String(text).replace(/[^0-9]/g, '');
+    let formatted = latinDigits(String(text)).replace(/[^0-9]/g, '');
     phoneMask.formattingCharacters.forEach((character, position) => {
       formatted = Utils.insertAtGivenPositionIntoString(
         formatted,

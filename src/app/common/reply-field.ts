@@ -19,3 +19,10 @@ export function replyTextOrNull(value: unknown): string | null {
 export function replyId(value: unknown): number | string | null {
   return typeof value === 'string' || replyNumber(value) !== null ? (value as number | string) : null;
 }
+
+/** The entries of a reply list that are records; a missing entry or a bare value is skipped, a non-list is empty. */
+export function replyRecords<T extends object>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry))
+    : [];
+}

@@ -123,6 +123,19 @@ describe('PunchCard', () => {
     expect(rowsOf(target, current)).toEqual(expected);
   });
 
+  it.each<[string, number, number, number, string | null]>([
+    ['the most marks drawn', 54, 20, 54, null],
+    ['one past them', 55, 20, 0, '20 / 55'],
+    ['20,000', 20_000, 1250, 0, '1,250 / 20,000'],
+    ['200,000 with more punches than that', 200_000, 250_000, 0, '200,000 / 200,000'],
+    ['an endless target', Infinity, 3, 0, null],
+  ])('a target of %s: %i marks at most, the rest as a count', (_case, target, current, marks, count) => {
+    const card = new PunchCard(1, 'Coffee', 'Buy nine', target, current, 0);
+    expect(card.groupsOfNineCheckmarks.flat()).toHaveLength(marks);
+    expect(card.groupsOfNineCheckmarks.every((marksOfRow) => marksOfRow.length <= PunchCard.GROUPS_NUMBER)).toBe(true);
+    expect(card.countText).toBe(count);
+  });
+
   it('tells its numbers apart: the marks count the punches towards the target, never the rewards or the id', () => {
     // Every number differs, so a swapped argument shows in the counts or the marks.
     const card = new PunchCard(11, 'Smoothies', 'Ten smoothies', 12, 5, 3);

@@ -73,6 +73,15 @@ describe('NotificationV4Service', () => {
     expect(api.postData).toHaveBeenCalledTimes(1);
   });
 
+  it('skips a missing entry or a bare value of the list, and counts only the items', async () => {
+    const read = firstValueFrom(service.getNotifications());
+    const list = [item(1, false), item(2, true)];
+    answer(0, { IsError: false, Notifications: [null, list[0], 7, list[1]] } as unknown as GetNotificationsResponse);
+    expect(await read).toEqual(list);
+    expect(service.notificationsCount).toBe('1');
+    expect(JSON.parse(localStorage.getItem('notifications') as string)).toEqual(list);
+  });
+
   it('answers an empty list held in memory without asking again', async () => {
     const read = firstValueFrom(service.getNotifications());
     answer(0, { IsError: false, Notifications: [] });

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, defaultIfEmpty, take } from 'rxjs';
 
 import { Constants } from '../common/constants';
 import { logger } from '../common/logger';
+import { replyRecords } from '../common/reply-field';
 import { EndPoint } from '../enums/endpoint';
 import { NotificationItem } from '../models/notification-item';
 import { GetNotificationsResponse } from '../models/response/get-notifications-response';
@@ -25,10 +26,10 @@ export class NotificationV4Service {
     name: 'NotificationV4Service.getNotifications',
     storageKey: Constants.NOTIFICATIONS_KEY,
     isStoredCopy: Array.isArray,
-    // A success without a list counts as an empty inbox rather than as a failure.
+    // A success without a list counts as an empty inbox rather than as a failure; a missing entry is skipped.
     keep: (reply) => {
-      const list = Array.isArray(reply.Notifications) ? reply.Notifications : [];
-      this.setNotificationsCount(list.filter((item) => item?.Read !== true).length);
+      const list = replyRecords<NotificationItem>(reply.Notifications);
+      this.setNotificationsCount(list.filter((item) => item.Read !== true).length);
       return list;
     },
   });

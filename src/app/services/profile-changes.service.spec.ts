@@ -337,6 +337,39 @@ describe('ProfileChangesService', () => {
     });
   });
 
+  describe('handleUpdateProfileFailure', () => {
+    const UNKNOWN =
+      'We could not tell whether your profile was changed. Please check your connection before you try again.';
+    const profileReads = () => api.postData.mock.calls.filter(([path]) => path === '/api/CustomerV4/GetProfile').length;
+
+    it.each<[string, unknown]>([
+      ['a server error or a lost connection', 'Http failure response: 500 Internal Server Error'],
+      ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'The request timed out.' }],
+    ])('%s: the outcome is not known, and the profile is read again', async (_case, failure) => {
+      profiles.setProfile({ CustomerId: 50017 } as ProfileResponse, false);
+      service.handleUpdateProfileFailure(UPDATE, failure);
+      await flush();
+      expect(popups.failV4).toHaveBeenCalledExactlyOnceWith('Error', UNKNOWN, 'OK');
+      expect(popups.successV4).not.toHaveBeenCalled();
+      expect(popups.warnV4).not.toHaveBeenCalled();
+      expect(profileReads()).toBe(1);
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown]>([
+      ['a refusal', { Errors: [{ Message: 'Wrong password' }] }],
+      ['an empty reply', null],
+      ['a missing service', { Type: '404', ExplicitErrorMessage: 'Service not available.' }],
+    ])('%s: a known failure, shown as the error step; nothing read again', async (_case, failure) => {
+      service.handleUpdateProfileFailure(UPDATE, failure);
+      await flush();
+      const shown = Object.values(popups).flatMap((popup) => popup.mock.calls.flat());
+      expect(shown).not.toContain(UNKNOWN);
+      expect(shown.length).toBeGreaterThan(0);
+      expect(profileReads()).toBe(0);
+    });
+  });
+
   describe('handleUpdatePasswordResult', () => {
     it('SUCCESS: the popup first; once it is closed the copies go, an empty value is published, then "/profile"', async () => {
       let closePopup: (value: boolean) => void = () => undefined;

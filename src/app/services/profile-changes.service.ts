@@ -15,7 +15,7 @@ import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { VerificationResponse } from '../models/response/verification-response';
 import { UserAccount } from '../models/user-account';
 import { VerificationPageState } from '../models/verification-page-state';
-import { ProfileUpdateLoop, ProfileUpdateResponse } from '../pages/phone-verification/profile-update-loop';
+import { ProfileUpdateLoop, ProfileUpdateResponse, asErrorStep } from '../pages/phone-verification/profile-update-loop';
 import type { AlertService } from './alert.service';
 import { ApiService } from './api.service';
 import { AuthV4Service, phoneRefusalText } from './auth-v4.service';
@@ -35,6 +35,9 @@ export const PASSWORD_CHANGE_UNKNOWN = 'UNKNOWN';
 const DELETION_FAILED = _('There was an error while processing this request, please try again or contact support');
 export const DELETION_UNKNOWN = _(
   'We could not tell whether your account was deleted. Please check your connection and try again.',
+);
+export const PROFILE_UPDATE_OUTCOME_UNKNOWN = _(
+  'We could not tell whether your profile was changed. Please check your connection before you try again.',
 );
 export const PASSWORD_CHANGE_OUTCOME_UNKNOWN = _(
   'We could not tell whether your password was changed. Please check your connection before you try again.',
@@ -171,6 +174,25 @@ export class ProfileChangesService implements ProfileUpdateLoop {
       default:
         logger.warn('ProfileChangesService.handleUpdateProfileResult(', 'no next step');
     }
+  }
+
+  /**
+   * A rejected update: a refusal or a known failure is the error step; a failure after the request left
+   * (a time-out, a server error, a lost connection) may have saved the change, so the customer is told that
+   * its outcome is not known and the profile is read again, to show what the back end now holds.
+   */
+  handleUpdateProfileFailure(profileUpdateRequest: ProfileUpdateRequest, failure: unknown): void {
+    if (!isOutcomeUnknown(failure)) {
+      this.handleUpdateProfileResult(profileUpdateRequest, asErrorStep(failure));
+      return;
+    }
+    logger.warn(
+      'ProfileChangesService.handleUpdateProfileFailure(',
+      'outcome unknown',
+      profileUpdateRequest.CustomerId,
+    );
+    void this.popupService.failV4(_('Error'), PROFILE_UPDATE_OUTCOME_UNKNOWN, _('OK'));
+    this.profiles.forceGetProfile();
   }
 
   /** Resolves with a present reply that is no refusal; rejects otherwise (null for an empty reply). */

@@ -186,6 +186,36 @@ describe('RewardsV4Service', () => {
     });
   });
 
+  it('a reward whose texts are of another type, among missing entries, has them blank and keeps the rest', () => {
+    const rewards = service.mapResponseToRewardsUIModel({
+      IsError: false,
+      Available: {
+        Redeemables: [
+          null,
+          redeemable({
+            Id: 9,
+            CoreV4Header: 4242,
+            CoreV4SubHeader: 17,
+            Title: 5,
+            FormattedExpiryDate: 1,
+            CoreV4IconUrl: 3,
+            Value: { Title: 100 },
+          } as unknown as Partial<Redeemable>),
+        ] as Redeemable[],
+      },
+    });
+    expect(rewards).toHaveLength(1);
+    expect(rewards?.[0]).toMatchObject({
+      id: 9,
+      coreV4Header: null,
+      coreV4SubHeader: null,
+      text: null,
+      formattedExpiryDate: null,
+      pointsAsString: null,
+      iconUrl: expect.stringMatching(/^\/assets\/icons\/.+\.svg$/),
+    });
+  });
+
   describe('punch-card mappers', () => {
     it('build the cards in server order with the number of waiting rewards', () => {
       const model = service.mapResponseToPunchCardsUIModel({ ...REPLY, NoPunchCardsTitle: 'None yet' });

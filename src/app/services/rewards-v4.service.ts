@@ -3,6 +3,7 @@ import { _ } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 
 import { Constants } from '../common/constants';
+import { replyId, replyRecords, replyText, replyTextOrNull } from '../common/reply-field';
 import { Utils } from '../common/Util';
 import { EndPoint } from '../enums/endpoint';
 import { RewardTypeEnum } from '../enums/reward-type.enum';
@@ -21,15 +22,15 @@ const ALL_LOCATIONS = _('Available at all Locations');
 
 /** The punch cards of a reply, in server order; empty for no reply, a refusal or no list. */
 export function punchCardsOf(reply: GetRewardsResponse | null | undefined): PunchCard[] {
-  if (!reply || reply.IsError === true || !Array.isArray(reply.PunchCards)) {
+  if (!reply || reply.IsError === true) {
     return [];
   }
-  return reply.PunchCards.filter((item): item is PunchCardItem => !Utils.isNullOrUndefined(item)).map(
+  return replyRecords<PunchCardItem>(reply.PunchCards).map(
     (item) =>
       new PunchCard(
         item.Id,
-        item.Title ?? '',
-        item.HowToEarnTitle ?? '',
+        replyText(item.Title),
+        replyText(item.HowToEarnTitle),
         item.TargetCount,
         item.CurrentCount,
         Array.isArray(item.Redeemables) ? item.Redeemables.length : 0,
@@ -63,9 +64,7 @@ export class RewardsV4Service {
       return null;
     }
     const group = (list: Redeemable[] | null | undefined, locked: boolean): RewardUIModel[] =>
-      (Array.isArray(list) ? list : [])
-        .filter((item): item is Redeemable => !Utils.isNullOrUndefined(item))
-        .map((item) => this.toRewardUIModel(item, locked));
+      replyRecords<Redeemable>(list).map((item) => this.toRewardUIModel(item, locked));
     return [...group(reply.Available?.Redeemables, false), ...group(reply.Unavailable?.Redeemables, true)];
   }
 
@@ -80,22 +79,23 @@ export class RewardsV4Service {
     );
     const anyChannel = channels.length === 0;
     const inStoreChannels = Constants.IN_STORE_CHANNELS;
+    // Texts of another type (a number for a title) read as blank, so the ticket and its details always draw.
     return {
-      id: item.Id ?? null,
+      id: replyId(item.Id),
       dealType: item.Type === RewardTypeEnum.REWARD ? DEAL_REWARD : DEAL_VOUCHER,
-      pointsAsString: item.Value ? (item.Value.Title ?? null) : null,
-      iconUrl: Utils.isNullOrUndefinedOrWhitespace(item.CoreV4IconUrl)
-        ? Utils.getRewardIconFullUrl(item.IconType)
-        : (item.CoreV4IconUrl as string),
-      text: item.Title ?? null,
+      pointsAsString: replyTextOrNull(item.Value?.Title),
+      iconUrl: Utils.isNullOrUndefinedOrWhitespace(replyText(item.CoreV4IconUrl))
+        ? Utils.getRewardIconFullUrl(replyTextOrNull(item.IconType))
+        : replyText(item.CoreV4IconUrl),
+      text: replyTextOrNull(item.Title),
       locationText: Utils.isFirstArrayElementValid(restrictions?.Locations) ? SELECT_LOCATIONS : ALL_LOCATIONS,
-      locationsShortText: item.RestrictedLocationsShortText ?? null,
-      locationsLongText: item.RestrictedLocationsLongText ?? null,
-      availableText: item.FriendlyChhanelName ?? null,
-      formattedExpiryDate: item.FormattedExpiryDate ?? null,
+      locationsShortText: replyTextOrNull(item.RestrictedLocationsShortText),
+      locationsLongText: replyTextOrNull(item.RestrictedLocationsLongText),
+      availableText: replyTextOrNull(item.FriendlyChhanelName),
+      formattedExpiryDate: replyTextOrNull(item.FormattedExpiryDate),
       locked,
-      coreV4Header: item.CoreV4Header ?? null,
-      coreV4SubHeader: item.CoreV4SubHeader ?? null,
+      coreV4Header: replyTextOrNull(item.CoreV4Header),
+      coreV4SubHeader: replyTextOrNull(item.CoreV4SubHeader),
       showOrderInStore: anyChannel || channels.some((channel) => inStoreChannels.includes(channel ?? '')),
       showOrderOnline: anyChannel || channels.includes(Constants.MOBILE_ORDERING),
     };

@@ -86,6 +86,23 @@ describe('WaysToEarnV4Service', () => {
     expect(reply.HowToEarns?.[0].FriendReferral?.Earnables?.[0].Results).toEqual([expected]);
   });
 
+  it('a referral result that is no text is left out; the list is published and stored, no popup', async () => {
+    const read = firstValueFrom(service.getWaysToEarn({}));
+    answer(0, {
+      IsError: false,
+      HowToEarns: [
+        null,
+        { ...referral(), FriendReferral: { Earnables: [{ Action: 'Friend joins', Results: [50, 'points', null] }] } },
+      ],
+    });
+    const reply = await read;
+    expect(reply?.HowToEarns?.[1]?.FriendReferral?.Earnables?.[0].Results).toEqual(['Points']);
+    expect(published).toEqual([reply]);
+    expect(JSON.parse(localStorage.getItem('ways_to_earn') as string)).toEqual(reply);
+    expect(popups.confirmV4).not.toHaveBeenCalled();
+    expect(popups.warnV4).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['no HowToEarns', { IsError: false }],
     ['an entry without FriendReferral', list({ Type: 'Spend', Title: 'spend' })],

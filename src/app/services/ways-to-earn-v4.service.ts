@@ -85,7 +85,7 @@ export class WaysToEarnV4Service {
     this.ways.set(value);
   }
 
-  /** Upper-cases the first character of every referral result, in place; a blank result becomes "". */
+  /** Upper-cases the first character of every referral result, in place; a blank result becomes "", one that is no text goes. */
   capitalizeFriendReferralRules(reply: GetWaysToEarnResponse): GetWaysToEarnResponse {
     if (!Array.isArray(reply.HowToEarns)) {
       return reply;
@@ -97,7 +97,10 @@ export class WaysToEarnV4Service {
       }
       for (const earnable of earnables) {
         if (Array.isArray(earnable?.Results)) {
-          earnable.Results = earnable.Results.map((result) => Utils.capitalize(result));
+          // A result that is no text cannot be read: it is left out, the others stay.
+          earnable.Results = earnable.Results.filter((result) => typeof result === 'string').map((result) =>
+            Utils.capitalize(result),
+          );
         }
       }
     }

@@ -123,19 +123,20 @@ describe('home parts', () => {
     });
 
     it.each([
-      [1, false, false],
-      [2, false, true],
-      [3, true, true],
-      [6, true, true],
+      [1, false, false, false],
+      [2, false, true, true],
+      [3, true, false, true],
+      [6, true, false, true],
     ])(
-      '%i slides: looping %s, swiping %s, the first slide shown and centred, no warning',
-      async (count, loop, touch) => {
+      '%i slides: looping %s, rewinding %s, swiping %s, the first slide shown and centred, no warning',
+      async (count, loop, rewind, touch) => {
         const slides = Array.from({ length: count }, (_, index) => slide(index + 1));
         const { fixture, component, swiper } = await carousel(slides);
         expect(component.options).toMatchObject({ slidesPerView: 'auto', centeredSlides: true, allowTouchMove: touch });
         expect(component.options.spaceBetween).toBeCloseTo(spotlightGeometry(WIDTH).gap, 6);
         expect(swiper.params).toMatchObject({
           loop,
+          rewind,
           slidesPerView: 'auto',
           centeredSlides: true,
           allowTouchMove: touch,
@@ -245,6 +246,18 @@ describe('home parts', () => {
       component.openLink(null);
       expect(navigate).toHaveBeenCalledTimes(2);
     });
+
+    it.each([[null], ['  ']])(
+      'a membership without an id (%j) hands on no membership, never "null", and still opens the memberships',
+      async (id) => {
+        localStorage.setItem('membershipId', '42');
+        const membership = slide(1, { id, slideType: 0, isPromotion: false });
+        const { component } = await carousel([membership]);
+        component.openLink(membership);
+        expect(localStorage.getItem('membershipId')).toBe('');
+        expect(navigate).toHaveBeenLastCalledWith('/online-order/memberships', undefined);
+      },
+    );
 
     it.each([
       [0, '/online-order/memberships'],

@@ -3,6 +3,7 @@ import { _ } from '@ngx-translate/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
+import { replyRecords } from '../../common/reply-field';
 import { BaseComponent } from '../../components/base/base.component';
 import { Activity } from '../../models/activity';
 import { GetActivityRequest } from '../../models/request/get-activity-request';
@@ -59,12 +60,12 @@ export class ActivityPage extends BaseComponent {
     void refresher.target.complete();
   }
 
-  /** An empty value keeps what is shown. */
+  /** An empty value keeps what is shown; a missing entry of the list is skipped. */
   displayData(value: GetActivityResponse | null): void {
     if (!value) {
       return;
     }
-    this.activities = value.Activities ?? [];
+    this.activities = replyRecords<Activity>(value.Activities);
     this.changeDetector.markForCheck();
   }
 

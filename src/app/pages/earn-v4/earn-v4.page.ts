@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
+import { replyRecords } from '../../common/reply-field';
 import { BaseComponent } from '../../components/base/base.component';
 import { HeaderData } from '../../models/header-data';
 import { HowToEarn } from '../../models/how-to-earn';
@@ -62,14 +63,14 @@ export class EarnV4Page extends BaseComponent {
     void refresher.target.complete();
   }
 
-  /** An empty value (a dropped copy) keeps what is shown. */
+  /** An empty value (a dropped copy) keeps what is shown; a missing entry of the list is skipped. */
   displayData(value: GetWaysToEarnResponse | null): void {
     if (!value) {
       return;
     }
     const customerName = this.profileService.profileName || this.profileService.getCustomerFullName();
     this.headerData = new HeaderData(customerName, true);
-    this.waysToEarn = value.HowToEarns ?? [];
+    this.waysToEarn = replyRecords<HowToEarn>(value.HowToEarns);
     this.changeDetector.markForCheck();
   }
 }

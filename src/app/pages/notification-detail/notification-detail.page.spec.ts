@@ -88,6 +88,13 @@ describe('NotificationDetailPage', () => {
     expect(root.querySelector('[data-testid="notification-locations"]')).toBeNull();
   });
 
+  it('a type that is no text: a blank title, the card and its text still drawn', () => {
+    const { root } = open({ notification: item({ Type: 4242 as unknown as string }) });
+    expect(title(root)).toBe('');
+    expect(root.querySelector('[data-testid="notification-card"]')).not.toBeNull();
+    expect(root.querySelector('#notificationText')?.textContent).toContain('Menu at');
+  });
+
   it.each<[string, Partial<NotificationItem>, string | null]>([
     ['a promotion with an expiry', {}, 'Expires\u00a0-\u00a0Jan 4, 2027'],
     ['a voucher with an expiry', { Type: 'Voucher' }, 'Expires\u00a0-\u00a0Jan 4, 2027'],

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
+import { replyText } from '../../common/reply-field';
 import { NotificationItem } from '../../models/notification-item';
 import { NotificationV4Service } from '../../services/notification-v4.service';
 
@@ -20,11 +21,14 @@ export class NotificationDetailPage {
   private readonly notificationV4Service = inject(NotificationV4Service);
 
   readonly notification: NotificationItem | null;
+  /** The header's title, title-cased there: blank for a type that is no text. */
+  readonly title: string;
 
   constructor() {
     const state: unknown = this.router.currentNavigation()?.extras.state ?? window.history.state;
     const notification = (state as { notification?: unknown } | null)?.notification;
     this.notification = isNotificationItem(notification) ? notification : null;
+    this.title = replyText(this.notification?.Type);
   }
 
   /** The item on screen keeps its look; the inbox reads afresh once the mark is answered. */

@@ -126,6 +126,12 @@ describe('notification list screen', () => {
 
   it.each<[string, NotificationItem[] | null, number, string[]]>([
     ['a list shows its tiles', [item({ Id: 1 }), item({ Id: 2 })], 2, []],
+    [
+      'a stored list with holes and a type that is a number shows the items it has',
+      [null, item({ Id: 1, Type: 4242 as unknown as string }), item({ Id: 2 })] as NotificationItem[],
+      2,
+      [],
+    ],
     ['an empty list shows the empty line', [], 0, ['You have no notifications.']],
     ['no list shows neither', null, 0, []],
   ])('%s', (_name, answer, tiles, empty) => {

@@ -3,6 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { takeUntil } from 'rxjs';
 
 import { Constants } from '../../common/constants';
+import { replyRecords } from '../../common/reply-field';
 import { BaseComponent } from '../../components/base/base.component';
 import { NotificationItem } from '../../models/notification-item';
 import { NotificationV4Service } from '../../services/notification-v4.service';
@@ -33,8 +34,9 @@ export class NotificationsPage extends BaseComponent {
       .subscribe((list) => this.displayData(list));
   }
 
+  /** A missing entry (of a stored copy too) is skipped; the others draw. */
   displayData(list: NotificationItem[] | null): void {
-    this.notifications = list;
+    this.notifications = list === null ? null : replyRecords<NotificationItem>(list);
     this.changeDetector.markForCheck();
   }
 

@@ -61,6 +61,7 @@ describe('PhoneVerificationPage', () => {
     loop = {
       updateProfile: vi.fn(async () => ({ IsError: false, NextStep: 3 })),
       handleUpdateProfileResult: vi.fn(),
+      handleUpdateProfileFailure: vi.fn(),
       resendEmailCode: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
@@ -238,26 +239,22 @@ describe('PhoneVerificationPage', () => {
       expect(loop.updateProfile).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['a refusal record', { Errors: [{ Message: 'Taken' }] }, { Errors: [{ Message: 'Taken' }], NextStep: 0 }],
-      [
-        'a typed failure',
-        { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow' },
-        { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow', NextStep: 0 },
-      ],
-    ])('a failed update with %s goes to the loop as an ERROR step', async (_case, failure, handed) => {
+    it.each<[string, unknown]>([
+      ['a refusal record', { Errors: [{ Message: 'Taken' }] }],
+      ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow' }],
+      ['a plain message text', 'Bad Gateway'],
+    ])('a failed update with %s goes to the loop as it came, never as a wrong number', async (_case, failure) => {
       loop.updateProfile.mockRejectedValue(failure);
       open({ phone: '4161231234', verificationType: 'unverifiedPhone', profileUpdateRequest: UPDATE });
       page.onVerifyCode('123456');
       await flush();
-      expect(loop.handleUpdateProfileResult).toHaveBeenCalledWith(UPDATE, handed);
+      expect(popups.confirmV4).not.toHaveBeenCalled();
+      expect(loop.handleUpdateProfileFailure.mock.calls).toEqual([[UPDATE, failure]]);
+      expect(loop.handleUpdateProfileResult).not.toHaveBeenCalled();
     });
 
-    it.each([
-      ['a plain message text', () => Promise.reject('Bad Gateway')],
-      ['an empty reply', () => Promise.resolve(null)],
-    ])('%s after an accepted code is a change not saved, never a wrong number', async (_case, answer) => {
-      loop.updateProfile.mockImplementation(answer);
+    it('an empty reply after an accepted code is a change not saved, never a wrong number', async () => {
+      loop.updateProfile.mockResolvedValue(null);
       open({ phone: '4161231234', verificationType: 'unverifiedPhone', profileUpdateRequest: UPDATE });
       page.onVerifyCode('123456');
       await flush();

@@ -268,7 +268,7 @@ export class PhoneVerificationPage extends BaseComponent {
     }
     loop.updateProfile(updateRequest).then(
       (reply) => loop.handleUpdateProfileResult(updateRequest, reply ?? asErrorStep(null)),
-      (failure: unknown) => loop.handleUpdateProfileResult(updateRequest, asErrorStep(failure)),
+      (failure: unknown) => loop.handleUpdateProfileFailure(updateRequest, failure),
     );
   }
 

@@ -17,6 +17,8 @@ export interface ProfileUpdateLoop {
   /** Resolves with a reply that is present and not a refusal; rejects otherwise. */
   updateProfile(request: ProfileUpdateRequest): Promise<ProfileUpdateResponse | null>;
   handleUpdateProfileResult(request: ProfileUpdateRequest, response: ProfileUpdateResponse): void;
+  /** A rejected update: the error step, or an outcome that cannot be told with the profile read again. */
+  handleUpdateProfileFailure(request: ProfileUpdateRequest, failure: unknown): void;
   /** Sends the e-mail code of the change again, with the ids of the first send; true once it is sent. */
   resendEmailCode(request: ProfileUpdateRequest): Promise<boolean>;
 }

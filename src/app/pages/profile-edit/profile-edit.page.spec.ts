@@ -70,7 +70,10 @@ describe('ProfileEditPage', () => {
   let profile$: Subject<ProfileResponse | null>;
   let settings$: Subject<AppSettingsResponse | null>;
   let profileService: { profile$: Subject<ProfileResponse | null>; [method: string]: unknown };
-  let calls: Record<'getProfile' | 'updateProfile' | 'handleUpdateProfileResult', ReturnType<typeof vi.fn>>;
+  let calls: Record<
+    'getProfile' | 'updateProfile' | 'handleUpdateProfileResult' | 'handleUpdateProfileFailure',
+    ReturnType<typeof vi.fn>
+  >;
   let storeList: StoreLocation[] | null;
   let trackEvent: ReturnType<typeof vi.fn>;
   let popups: { confirmV4: ReturnType<typeof vi.fn> };
@@ -84,6 +87,7 @@ describe('ProfileEditPage', () => {
       getProfile: vi.fn(),
       updateProfile: vi.fn(async () => ({ IsError: false, NextStep: 3 })),
       handleUpdateProfileResult: vi.fn(),
+      handleUpdateProfileFailure: vi.fn(),
     };
     profileService = {
       profile$,
@@ -356,25 +360,18 @@ describe('ProfileEditPage', () => {
       );
     });
 
-    it.each<[string, unknown, object]>([
-      [
-        'a refusal keeps its messages',
-        { Errors: [{ Message: 'Wrong password' }] },
-        { Errors: [{ Message: 'Wrong password' }], NextStep: 0 },
-      ],
-      [
-        'a time-out keeps its message',
-        { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow.' },
-        { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow.', NextStep: 0 },
-      ],
-      ['a message text has nothing of its own', 'Bad Gateway', { NextStep: 0 }],
-      ['an empty reply has nothing of its own', null, { NextStep: 0 }],
-    ])('rejected, %s: an ERROR step, no analytics', async (_case, failure, step) => {
+    it.each<[string, unknown]>([
+      ['a refusal', { Errors: [{ Message: 'Wrong password' }] }],
+      ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'Slow.' }],
+      ['a message text', 'Bad Gateway'],
+      ['an empty reply', null],
+    ])('rejected with %s: the failure goes to the update loop as it came, no analytics', async (_case, failure) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       await loaded();
       calls.updateProfile.mockRejectedValueOnce(failure);
       await page.saveProfile(edited());
-      expect(calls.handleUpdateProfileResult).toHaveBeenCalledExactlyOnceWith(sentRequest(), step);
+      expect(calls.handleUpdateProfileFailure).toHaveBeenCalledExactlyOnceWith(sentRequest(), failure);
+      expect(calls.handleUpdateProfileResult).not.toHaveBeenCalled();
       expect(trackEvent).not.toHaveBeenCalled();
       expect(warn).toHaveBeenCalled();
     });

@@ -19,7 +19,7 @@ import { PopupService } from '../../services/popup.service';
 import { ProfileChangesService } from '../../services/profile-changes.service';
 import { ProfileV4Service, customerIdOf } from '../../services/profile-v4.service';
 import { SignUpMessage } from '../../services/sign-up-message';
-import { ProfileUpdateResponse, asErrorStep } from '../phone-verification/profile-update-loop';
+import { ProfileUpdateResponse } from '../phone-verification/profile-update-loop';
 
 /** The customer changes name, phone, e-mail and home store, confirmed by the current password. */
 @Component({
@@ -194,7 +194,7 @@ export class ProfileEditPage extends BaseComponent {
       reply = await this.profileChanges.updateProfile(request);
     } catch (failure) {
       logger.warn('ProfileEditPage.saveProfile(', 'not saved', failure);
-      this.profileChanges.handleUpdateProfileResult(request, asErrorStep(failure));
+      this.profileChanges.handleUpdateProfileFailure(request, failure);
       return;
     } finally {
       this.saving = false;

@@ -266,6 +266,26 @@ describe('OnBoard2FormComponent', () => {
     expect(form.isFormValid).toBe(true);
   });
 
+  it.each([
+    ['typed with a right-to-left override', 'Alex \u202Enagrom', 'Alex nagrom'],
+    ['pasted inside isolates and marks', '\u2067Alex\u2069 \u200FMorgan\u200E\u061C', 'Alex Morgan'],
+  ])('a name %s loses its direction marks in the field and in what is saved', (_case, typed, saved) => {
+    validSignUp();
+    const name = element.querySelector('[data-testid="profile-full-name"]') as HTMLInputElement;
+    name.value = typed;
+    name.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(name.value).toBe(saved);
+    form.save();
+    expect(emitted[0].fullName).toBe(saved);
+  });
+
+  it('a name that came with direction marks is saved without them', () => {
+    validSignUp({ fullName: 'Alex \u202DMorgan' });
+    form.save();
+    expect(emitted[0].fullName).toBe('Alex Morgan');
+  });
+
   it.each<[string, ProfileSettings, Partial<UserAccount>, boolean, boolean]>([
     ['required and empty', { captureDOB: true, dobIsRequired: true }, {}, false, false],
     [

@@ -6,6 +6,7 @@ import { takeUntil } from 'rxjs';
 
 import { Constants } from '../../../common/constants';
 import { logger } from '../../../common/logger';
+import { withoutBidiControls } from '../../../common/typed-text';
 import { Utils } from '../../../common/Util';
 import { AdditionalProfileField } from '../../../models/additional-profile-field';
 import { CustomFieldValue } from '../../../models/custom-field-value';
@@ -22,6 +23,7 @@ import { filledPhoneMask, formatPhoneAsTyped } from '../../on-board1/format-phon
 import { PreferredLocationListComponent } from '../../preferred-location-list/preferred-location-list.component';
 import { customFieldControlName, customFieldValidators, isPresentField } from '../custom-field-controls';
 import { LEGAL_TEXT_MODALS } from '../legal-text-modals';
+import { keepWithoutBidiControls } from '../name-as-typed';
 import { pickedLocalDate, pickerDayOf } from '../picker-dates';
 
 const NAME_MIN_LENGTH = 3;
@@ -172,6 +174,9 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
     // The phone formatting and the disclosure sheet change values from outside the template's events.
     form.valueChanges.pipe(takeUntil(this.destroyed$)).subscribe(() => this.changeDetector.markForCheck());
     const fullName = form.get('fullName');
+    if (fullName) {
+      keepWithoutBidiControls(fullName as AbstractControl<string | null>, this.destroyed$);
+    }
     if (fullName?.invalid) {
       fullName.markAsTouched();
     }
@@ -286,6 +291,9 @@ export class OnBoard2FormComponent extends BaseComponent implements OnInit {
       return;
     }
     const account = Object.assign(cloneTemplate(this.userAccount) as UserAccount, this.form.value) as UserAccount;
+    if (typeof account.fullName === 'string') {
+      account.fullName = withoutBidiControls(account.fullName);
+    }
     if (typeof account.email === 'string') {
       account.email = account.email.trim();
     }

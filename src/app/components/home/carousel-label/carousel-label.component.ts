@@ -37,7 +37,8 @@ function windowWidth(): number {
 /**
  * How many slides looping needs. With one picture centred, the carousel counts the neighbour that
  * peeks beside it as a second slide in view, and moves one more copy round at each end; with fewer
- * slides it refuses to loop (and warns), so a short list runs from end to end instead.
+ * slides it refuses to loop (and warns), so two slides rewind instead: a swipe past either end goes to
+ * the other end, as the arrows do, with no copies moved about.
  */
 export const SPOTLIGHT_LOOP_MINIMUM = 3;
 
@@ -52,13 +53,16 @@ export function isMembershipSlide(slide: CarouselSlide): boolean {
 
 /**
  * The options a carousel of `count` slides starts with. Each picture is centred by the carousel
- * itself, at either end too, so neither bounds nor edge padding are needed; looping only where the
- * carousel can loop that many slides.
+ * itself, at either end too, so neither bounds nor edge padding are needed; looping where the
+ * carousel can loop that many slides, rewinding where it cannot.
  */
 export function spotlightStartOptions(options: CarouselConfiguration, count: number): Record<string, unknown> {
+  const loop = options.loop && count >= SPOTLIGHT_LOOP_MINIMUM;
   return {
     ...options,
-    loop: options.loop && count >= SPOTLIGHT_LOOP_MINIMUM,
+    loop,
+    // The carousel's rewinding must not be used together with its loop.
+    rewind: options.loop && !loop && count > 1,
     centeredSlidesBounds: false,
     centerInsufficientSlides: false,
     // The row of dots is the component's own; the kit draws none.
@@ -157,7 +161,8 @@ export class CarouselLabelComponent implements OnInit, OnChanges, AfterViewCheck
       return;
     }
     if (isMembershipSlide(slide)) {
-      writeToLocalStorage(Constants.MEMBERSHIP_ID_KEY, String(slide.id));
+      // Without an id the ordering page opens its memberships without one, never a membership "null".
+      writeToLocalStorage(Constants.MEMBERSHIP_ID_KEY, String(slide.id ?? '').trim());
       this.navigate('/online-order/memberships');
     } else {
       this.navigate('/promotion-details', { carouselSlide: slide });

@@ -98,7 +98,19 @@ describe('OnBoard1FormComponent', () => {
       ['a number with its own marks', '555.010.0001', '', '(555) 010-0001', true],
       ['digits after those typed', '0100001', '555', '(555) 010-0001', true],
       ['markup', '<b>call</b>', '', '', false],
-      ['a national number too long, kept whole', '1 555 010 0001', '', '(155) 501-00001', false],
+      ['a ten-digit number with its leading 1', '15550100001', '', '(555) 010-0001', true],
+      ['the same written with marks', '1 (555) 010-0001', '', '(555) 010-0001', true],
+      [
+        'Arabic-Indic digits',
+        '\u0665\u0665\u0665\u0660\u0661\u0660\u0660\u0660\u0660\u0661',
+        '',
+        '(555) 010-0001',
+        true,
+      ],
+      ['full-width digits', '\uFF15\uFF15\uFF15\uFF10\uFF11\uFF10\uFF10\uFF10\uFF10\uFF11', '', '(555) 010-0001', true],
+      ['5,000 digits, cut to the mask', '5550100001' + '7'.repeat(4990), '', '(555) 010-0001', true],
+      ['more digits after a full number, none taken', '42', '(555) 010-0001', '(555) 010-0001', true],
+      ['eleven digits without a leading 1, cut to the mask', '41612312345', '', '(416) 123-1234', true],
     ])('pasting %s shows at once what would be sent', (_case, text, current, shown, valid) => {
       expect(paste(text, current)).toBe(true);
       expect(field().value).toBe(shown);
@@ -118,6 +130,10 @@ describe('OnBoard1FormComponent', () => {
         field().dispatchEvent(event);
         expect(event.defaultPrevented).toBe(refused);
       }
+      const arabicFive = new InputEvent('beforeinput', { data: '\u0665', inputType: 'insertText', cancelable: true });
+      field().dispatchEvent(arabicFive);
+      expect(arabicFive.defaultPrevented).toBe(true);
+      expect(field().value).toBe('5');
       type('abcdefghijklmn');
       expect(button().disabled).toBe(true);
       fixture.componentInstance.onVerify();
