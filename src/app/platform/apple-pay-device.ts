@@ -1,7 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { DeviceApplePayDevice } from './apple-pay-device.device';
 
 interface ApplePaySessionGlobal {
   canMakePayments(): boolean;
@@ -31,7 +28,8 @@ export class BrowserApplePayDevice implements ApplePayDevice {
   }
 }
 
+/** The browser's by default; the app module provides the platform's choice (`APPLE_PAY_DEVICE_PROVIDER`). */
 export const APPLE_PAY_DEVICE = new InjectionToken<ApplePayDevice>('APPLE_PAY_DEVICE', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceApplePayDevice() : new BrowserApplePayDevice()),
+  factory: () => new BrowserApplePayDevice(),
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { _ } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { jsonBase64 } from '../common/json-base64';
@@ -12,6 +13,9 @@ import { InAppWindow, InAppWindowOptions } from '../platform/in-app-window';
 import { ApplePayPage, ApplePayPageSession, ApplePayTokenStep } from './apple-pay-page-session';
 
 const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
+
+/** What the flows tell the customer when no Apple Pay window could be opened. */
+export const APPLE_PAY_WINDOW_FAILED_TEXT = _('The Apple Pay window could not be opened. Please try again.');
 
 /** The flows that take Apple Pay through a window of their own: the load-wallet screen and the ordering page. */
 export type ApplePayFlow = 'load-wallet' | 'ordering-page';

@@ -48,7 +48,6 @@ export class LoadWalletWorld extends CardFormWorld {
       const balance = this.rereadBalance?.Balance;
       return typeof balance === 'number' ? balance : null;
     }),
-    storedWalletLoadData: vi.fn(() => null),
   };
 
   readonly modals = new FakeModalController();
