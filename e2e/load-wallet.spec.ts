@@ -89,6 +89,31 @@ test.describe('load-wallet form', () => {
     expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD]);
   });
 
+  test('an odd amount list: only what can be charged is offered, each in the whole cents charged', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.state({ wallet: { amounts: [1.005, -5, 1e21, 'abc', 0.004, 25] as unknown as number[] } });
+    await openLoadForm(page);
+    const form = page.locator('app-load-wallet');
+    await form.getByTestId('reload-amount-row').click();
+    await expect(page.locator('app-reload-amount .reload-amount-row')).toHaveText(['$1.01', '$25']);
+    await page.locator('app-reload-amount .reload-amount-row').nth(0).click();
+    await expect(page.locator('app-reload-amount')).toHaveCount(0);
+    await expect(form.getByTestId('reload-amount-text')).toHaveText('Reload Amount: $1.01');
+
+    // None that can be charged: the form says so and offers no load.
+    await fixture.state({ wallet: { amounts: [-5, 'abc', 0.004] as unknown as number[] } });
+    await page.goto('/wallet');
+    await page.locator('#loadWalletButton').click();
+    await expect(form.getByTestId('no-chargeable-amount')).toHaveText(
+      'None of the reload amounts offered can be charged. Please try again later.',
+    );
+    await expect(form.getByTestId('load-wallet-button')).toHaveCount(0);
+    await expect(form.getByTestId('apple-pay-button')).toHaveCount(0);
+    await expect(form.getByTestId('reload-amount-row')).toHaveCount(0);
+  });
+
   test('"Remove", then "Load Wallet" opens the Square form for $25.00, and card 4111 loads it', async ({
     page,
     fixture,

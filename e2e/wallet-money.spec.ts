@@ -6,6 +6,7 @@ import { type CardProcessor, closeTopPopup, expectWalletBalance, openCardForm } 
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const LOAD = '/api/CustomerV4/loadFundsV4';
+const BALANCE = '/api/CustomerV4/GetWalletBalance';
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
 
 /** Each form's card fields, typed as the customer would, with a card the fixture charges. */
@@ -181,6 +182,36 @@ test.describe('wallet money', () => {
     );
     await closeTopPopup(page, 'Cancel');
     expect(await fixture.bodies(LOAD)).toHaveLength(1);
+  });
+
+  test('an unknown outcome whose balance cannot be read: told soon, and no screen shows a figure from before', async ({
+    page,
+    fixture,
+  }) => {
+    await openLoadForm(page);
+    await fixture.fault({ path: LOAD, status: 500, delayMs: 3000, times: 1 });
+    // The balance read after the load never answers; it has a time-out of its own.
+    await fixture.fault({ path: BALANCE, delayMs: 40000, times: 1 });
+    await page.getByTestId('load-wallet-button').click();
+    const confirmed = Date.now();
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Status Unknown', { timeout: 20000 });
+    await expect(topPopup(page)).toContainText('Your wallet balance could not be read. Check it before you try again.');
+    expect(Date.now() - confirmed).toBeLessThan(20000);
+    await closeTopPopup(page, 'OK');
+    await expect(page.getByTestId('load-wallet-balance')).toHaveText('$');
+
+    // The wallet screen cannot read it either: its stored copy is from before the load.
+    await fixture.fault({ path: BALANCE, status: 500, times: 1 });
+    await page.locator('app-load-wallet-page app-component-header .back-button').click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(topPopup(page)).toContainText('There was an error while processing this request.');
+    await closeTopPopup(page, 'OK');
+    await expect(page.locator('app-wallet-page').getByTestId('wallet-balance')).toHaveText('$');
+    await page.locator('app-wallet-page app-component-header .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByTestId('wallet-tile-amount')).toBeVisible();
+    await expect(page.getByTestId('wallet-tile-amount')).not.toHaveText(/\d/);
   });
 
   test('the fixture charges once per key: a load sent again gets the first answer, another load with the key is refused', async ({

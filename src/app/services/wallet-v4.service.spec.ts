@@ -378,6 +378,37 @@ describe('WalletV4Service', () => {
       expect(balances).toContain(37.5);
     });
 
+    it('after a failed reread no stored figure is shown until a reply tells the balance; sign-out forgets it', async () => {
+      const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(0, { Balance: 12.5, ShowWalletLoadButton: true });
+      await first;
+      const reread = service.rereadBalance();
+      sent[1].reply.error('offline');
+      await reread;
+      expect(service.balanceUnknown).toBe(true);
+      balances.length = 0;
+
+      // The wallet screen's read fails too: its stored copy comes without the figure from before the load.
+      const stale = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      sent[2].reply.error('offline');
+      expect(await stale).toEqual({ Balance: null, ShowWalletLoadButton: true });
+      expect(balances).toEqual([null]);
+
+      service.clearInMemoryCache();
+      const fresh = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(3, { Balance: 37.5 });
+      expect(await fresh).toMatchObject({ Balance: 37.5 });
+      expect(service.balanceUnknown).toBe(false);
+      expect(balances).toEqual([null, 37.5]);
+
+      const again = service.rereadBalance();
+      sent[4].reply.error('offline');
+      await again;
+      expect(service.balanceUnknown).toBe(true);
+      cacheCleaning.sendClearCacheNotification();
+      expect(service.balanceUnknown).toBe(false);
+    });
+
     it('waits for the answer with a time-out of its own', () => {
       void service.rereadBalance();
       expect(sent[0].context?.get(REQUEST_TIMEOUT_MS)).toBe(BALANCE_REREAD_TIMEOUT_MS);

@@ -54,22 +54,41 @@ export class WalletV4Service {
     name: 'WalletV4Service.getWalletBalance',
     storageKey: Constants.WALLET_BALANCE_KEY,
     publish: (copy) => {
+      if (copy && !this.balance.fromStorage) {
+        this.unknownSinceLoad = false;
+      }
       const amount = copy?.Balance;
-      if (typeof amount === 'number') {
+      if (this.unknownSinceLoad) {
+        this.balance$.next(null);
+      } else if (typeof amount === 'number') {
         this.balance$.next(amount);
       }
     },
   });
+
+  /** Set when a load may have changed the balance and no reply has told it since; a stored copy is older. */
+  private unknownSinceLoad = false;
+
+  constructor() {
+    // The next customer starts with nothing of this one's.
+    this.cacheCleaning.cacheCleaningNotification$.subscribe(() => (this.unknownSinceLoad = false));
+  }
+
+  /** True while no figure of the balance can be trusted: a load's outcome was unknown and no read has told it since. */
+  get balanceUnknown(): boolean {
+    return this.unknownSinceLoad;
+  }
 
   private readonly loadData = new CachedReader<GetWalletLoadDataResponse>({
     name: 'WalletV4Service.getWalletLoadData',
     storageKey: Constants.WALLET_LOAD_DATA_KEY,
   });
 
+  /** While the balance is not known since a load, a stored copy answers without its figure. */
   getWalletBalance(request: GetWalletBalanceRequest): Observable<GetWalletBalanceResponse | null> {
-    return this.balance.read(() =>
-      this.api.postData<GetWalletBalanceResponse | null>(EndPoint.USER_WALLET_BALANCE, request),
-    );
+    return this.balance
+      .read(() => this.api.postData<GetWalletBalanceResponse | null>(EndPoint.USER_WALLET_BALANCE, request))
+      .pipe(map((copy) => (copy && this.unknownSinceLoad ? { ...copy, Balance: null } : copy)));
   }
 
   forceGetWalletBalance(request: GetWalletBalanceRequest): Observable<GetWalletBalanceResponse | null> {
@@ -110,6 +129,7 @@ export class WalletV4Service {
     if (reply && balance !== null) {
       this.balance.keepReply(reply);
     } else {
+      this.unknownSinceLoad = true;
       this.balance$.next(null);
     }
     return balance;

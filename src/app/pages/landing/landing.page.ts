@@ -56,8 +56,6 @@ export class LandingPage extends BaseComponent {
 
   private profileSubscription: Subscription | null = null;
   private balanceSubscription: Subscription | null = null;
-  /** Set while the wallet says no balance is known since a load; cleared by the next figure or a pull to refresh. */
-  private walletBalanceUnknown = false;
 
   async ionViewWillEnter(): Promise<void> {
     this.loadData(false);
@@ -71,8 +69,6 @@ export class LandingPage extends BaseComponent {
 
   /** The indicator closes at once; the busy spinner covers the requests. */
   doRefresh(refresher: RefresherCustomEvent): void {
-    // The profile read afresh tells the balance again.
-    this.walletBalanceUnknown = false;
     this.loadData(true);
     void refresher.target.complete();
   }
@@ -149,7 +145,7 @@ export class LandingPage extends BaseComponent {
     this.headerData = new HeaderData(profile.Profile?.Name ?? null, true);
     const tileData = this.profileService.getTileAndMenuData().tileData;
     // After a load whose outcome is not known the profile's figure may be the one from before it.
-    if (this.walletBalanceUnknown) {
+    if (this.walletService.balanceUnknown) {
       tileData.walletAmount = null;
     }
     this.tileData = tileData;
@@ -162,7 +158,6 @@ export class LandingPage extends BaseComponent {
   }
 
   displayWalletBalance(balance: number | null): void {
-    this.walletBalanceUnknown = balance === null;
     const tileData = this.profileService.getTileAndMenuData().tileData;
     tileData.walletAmount = balance;
     this.tileData = tileData;

@@ -454,7 +454,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     const amount = this.charge?.amount ?? 0;
     const event = ANALYTICS_EVENTS.loadFundsWallet;
     if (outcome.kind !== 'success' && !this.isDestroyed) {
-      this.balance = balance ?? this.balance;
+      // After an unknown outcome a figure from before the load is no longer known: none is shown.
+      this.balance = outcome.kind === 'unknown' ? balance : (balance ?? this.balance);
       this.changeDetector.markForCheck();
     }
     if (outcome.kind === 'unknown') {
