@@ -21,7 +21,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { environment } from '../environments/environment';
 import { provideIonic } from './ionic-providers';
 import { ResponsePageModule } from './pages/response/response.module';
-import { APPLE_PAY_DEVICE_PROVIDER } from './platform/apple-pay-device.device';
 import { CapacitorPreferenceStore, PREFERENCE_STORE } from './platform/preference-store';
 import {
   initializeApplicationLoadAssets,
@@ -60,8 +59,6 @@ type DebugWindow = Window & {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Typed values that last across restarts: theme, push and location preferences.
     { provide: PREFERENCE_STORE, useClass: CapacitorPreferenceStore },
-    // The native plug-in on a device, the page's Apple Pay session in a browser.
-    APPLE_PAY_DEVICE_PROVIDER,
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: HttpInterceptorService, multi: true },
     { provide: DEFAULT_TIMEOUT, useValue: 60000 },

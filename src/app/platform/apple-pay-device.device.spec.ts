@@ -4,13 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { logger } from '../common/logger';
 import { captureLog } from '../components/testing/capture-log';
 import { ApplePayService } from '../services/apple-pay.service';
-import { APPLE_PAY_DEVICE, BrowserApplePayDevice } from './apple-pay-device';
-import {
-  APPLE_PAY_DEVICE_PROVIDER,
-  ApplePayPlugin,
-  DeviceApplePayDevice,
-  OUTCOME_ANSWER_WAIT_MS,
-} from './apple-pay-device.device';
+import { BrowserApplePayDevice } from './apple-pay-device';
+import { ApplePayPlugin, DeviceApplePayDevice, OUTCOME_ANSWER_WAIT_MS } from './apple-pay-device.device';
+import { APPLE_PAY_DEVICE } from './apple-pay-device.provider';
 
 type WindowWithPlugin = Window & { ApplePay?: Partial<ApplePayPlugin> };
 
@@ -81,7 +77,6 @@ describe('DeviceApplePayDevice', () => {
     const warn = captureLog('warn');
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const plugin = fakePlugin(async () => 'This device can make payments.');
-    TestBed.configureTestingModule({ providers: [APPLE_PAY_DEVICE_PROVIDER] });
     const service = TestBed.inject(ApplePayService);
     expect(TestBed.inject(APPLE_PAY_DEVICE)).toBeInstanceOf(DeviceApplePayDevice);
 
@@ -99,7 +94,6 @@ describe('DeviceApplePayDevice', () => {
 
   it('in a browser the browser device stays', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    TestBed.configureTestingModule({ providers: [APPLE_PAY_DEVICE_PROVIDER] });
     expect(TestBed.inject(APPLE_PAY_DEVICE)).toBeInstanceOf(BrowserApplePayDevice);
   });
 });

@@ -1,8 +1,5 @@
-import { FactoryProvider } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
 import { logger } from '../common/logger';
-import { APPLE_PAY_DEVICE, BrowserApplePayDevice, type ApplePayDevice, type ApplePayOutcome } from './apple-pay-device';
+import type { ApplePayDevice, ApplePayOutcome } from './apple-pay-device';
 
 /** What the app uses of `ApplePay`, the global of the native Apple Pay plug-in (cordova-plugin-applepay). */
 export interface ApplePayPlugin {
@@ -60,10 +57,3 @@ export class DeviceApplePayDevice implements ApplePayDevice {
     }
   }
 }
-
-/** Apple Pay of the device in the native shell, the browser's elsewhere. */
-export const APPLE_PAY_DEVICE_PROVIDER: FactoryProvider = {
-  provide: APPLE_PAY_DEVICE,
-  useFactory: (): ApplePayDevice =>
-    Capacitor.isNativePlatform() ? new DeviceApplePayDevice() : new BrowserApplePayDevice(),
-};

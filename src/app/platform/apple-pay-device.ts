@@ -1,5 +1,3 @@
-import { InjectionToken } from '@angular/core';
-
 interface ApplePaySessionGlobal {
   canMakePayments(): boolean;
 }
@@ -27,9 +25,3 @@ export class BrowserApplePayDevice implements ApplePayDevice {
     return;
   }
 }
-
-/** The browser's by default; the app module provides the platform's choice (`APPLE_PAY_DEVICE_PROVIDER`). */
-export const APPLE_PAY_DEVICE = new InjectionToken<ApplePayDevice>('APPLE_PAY_DEVICE', {
-  providedIn: 'root',
-  factory: () => new BrowserApplePayDevice(),
-});

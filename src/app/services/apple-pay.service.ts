@@ -7,8 +7,9 @@ import { logger } from '../common/logger';
 import { orderFrameWindow } from '../common/order-frame';
 import { webOrigin } from '../common/web-origin';
 import { ApplePayIdentifier, ApplePayPageRequest, ApplePayPayment } from '../models/apple-pay-page-request';
-import { APPLE_PAY_DEVICE, ApplePayOutcome } from '../platform/apple-pay-device';
-import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window';
+import { ApplePayOutcome } from '../platform/apple-pay-device';
+import { APPLE_PAY_DEVICE } from '../platform/apple-pay-device.provider';
+import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window.provider';
 import { InAppWindow, InAppWindowOptions } from '../platform/in-app-window';
 import { ApplePayPage, ApplePayPageSession, ApplePayTokenStep } from './apple-pay-page-session';
 

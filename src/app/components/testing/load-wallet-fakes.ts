@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
 import { GetWalletBalanceResponse, LoadFundsResponse } from '../../models/response/wallet-responses';
-import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
+import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window.provider';
 import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { AlertService } from '../../services/alert.service';
 import { sendLoad } from '../../services/load-outcome';
