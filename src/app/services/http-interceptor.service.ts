@@ -146,6 +146,8 @@ export class HttpInterceptorService implements HttpInterceptor {
     const body: unknown = httpError?.error;
     if (
       httpError &&
+      // 0 is no answer at all (its "body" is the browser's progress event); a 401 signs out as ever.
+      httpError.status > 0 &&
       httpError.status !== 401 &&
       request.context.get(KEEP_ERROR_STATUS_REPLY) &&
       typeof body === 'object' &&
