@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { expect, FIXTURE_API, type FixtureAdmin, signInAsDemoCustomer, test, topPopup } from './loopback';
-import { openCardForm } from './wallet-steps';
+import { CHARGE_KEY, openCardForm } from './wallet-steps';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 const API = `${FIXTURE_API}/api/CustomerV4`;
@@ -102,6 +102,7 @@ test.describe('card forms', () => {
           CardCVV: '',
           SaveCreditCard: false,
           PayWithSavedCreditCard: false,
+          IdempotencyKey: CHARGE_KEY,
         },
       ]);
       await topPopup(page).getByText('OK', { exact: true }).click();

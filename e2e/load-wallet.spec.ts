@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { FIXTURE_APPLE_PAY_PAYMENT } from '../fixture-api/outside-pages/apple-pay-page';
 import { base64Json, expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { CHARGE_KEY } from './wallet-steps';
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const LOAD = '/api/CustomerV4/loadFundsV4';
@@ -24,6 +25,8 @@ const SAVED_CARD_LOAD = {
   PayWithSavedCreditCard: true,
   SquareVerificationToken: null,
 };
+/** The same load as the app sends it: with the key of its one charge. */
+const SAVED_CARD_LOAD_SENT = { ...SAVED_CARD_LOAD, IdempotencyKey: CHARGE_KEY };
 
 /** From the wallet screen, as the customer goes: the form once its settings have arrived. */
 async function openLoadForm(page: Page, amountText = 'Reload Amount: $25.00'): Promise<void> {
@@ -86,7 +89,7 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Your wallet has been reloaded.');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD]);
+    expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD_SENT]);
   });
 
   test('an odd amount list: only what can be charged is offered, each in the whole cents charged', async ({
@@ -182,7 +185,9 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Payment Success');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await fixture.bodies(LOAD)).toEqual([{ ...SAVED_CARD_LOAD, SquareVerificationToken: 'verf:fixture-4242' }]);
+    expect(await fixture.bodies(LOAD)).toEqual([
+      { ...SAVED_CARD_LOAD_SENT, SquareVerificationToken: 'verf:fixture-4242' },
+    ]);
 
     // A card ending in 3220 goes on file through a load without verification; the kit refuses its id.
     await fixture.state({ wallet: { square3DSEnabled: false } });
@@ -288,6 +293,7 @@ test.describe('load-wallet form, Apple Pay', () => {
         ApplePayApplicationData: expect.any(String),
         CountryCode: 'CA',
         PostalCode: 'M5V 2T6',
+        IdempotencyKey: CHARGE_KEY,
       },
     ]);
   });
