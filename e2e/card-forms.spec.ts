@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { expect, FIXTURE_API, type FixtureAdmin, signInAsDemoCustomer, test, topPopup } from './loopback';
-import { openCardForm } from './wallet-steps';
+import { CHARGE_KEY, openCardForm } from './wallet-steps';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 const API = `${FIXTURE_API}/api/CustomerV4`;
@@ -102,6 +102,7 @@ test.describe('card forms', () => {
           CardCVV: '',
           SaveCreditCard: false,
           PayWithSavedCreditCard: false,
+          IdempotencyKey: CHARGE_KEY,
         },
       ]);
       await topPopup(page).getByText('OK', { exact: true }).click();
@@ -134,6 +135,43 @@ test.describe('card forms', () => {
       await expect(popup).toContainText('CVV is invalid.');
       await expect(page.locator('ion-modal')).toHaveCount(1);
       expect((await fixture.requests()).filter((seen) => seen.path === LOAD)).toEqual([]);
+    });
+
+    test('a form whose fresh read of the load settings fails says so and leads back to the wallet', async ({
+      page,
+      fixture,
+    }) => {
+      await fixture.state({ wallet: { provider: 'Toast', card: false, amounts: [10, 25] } });
+      await page.goto('/wallet');
+      await page.locator('#loadWalletButton').click();
+      await expect(page.getByTestId('reload-amount-text')).toHaveText('Reload Amount: $25.00');
+      // The load-wallet screen has its settings; the form asks afresh, and that read fails.
+      await fixture.fault({ path: '/api/CustomerV4/GetWalletLoadData', status: 500, times: 1 });
+      await page.getByTestId('load-wallet-button').click();
+      await expect(topPopup(page)).toContainText(
+        'There was an error while processing this request. Please try again later.',
+      );
+      await expect(page).toHaveURL(/\/wallet$/);
+      await topPopup(page).getByText('OK', { exact: true }).click();
+      await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+      expect(await fixture.bodies('/api/CustomerV4/GetCountriesAlpha3')).toEqual([]);
+      expect(await fixture.bodies(LOAD)).toEqual([]);
+    });
+
+    test('a form whose code cannot be fetched (offline) says so and offers the way back', async ({ page, fixture }) => {
+      await fixture.state({ wallet: { provider: 'Toast', card: false, amounts: [10, 25] } });
+      await page.goto('/wallet');
+      await page.locator('#loadWalletButton').click();
+      await expect(page.getByTestId('reload-amount-text')).toHaveText('Reload Amount: $25.00');
+      // From here on no script reaches the app: the form's own code is fetched when it is first shown.
+      await page.route(/\.js(\?|$)/, (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('load-wallet-button').click();
+      await expect(page).toHaveURL(/\/toast-card$/);
+      const notice = page.getByTestId('card-form-unavailable');
+      await expect(notice).toContainText('The card form could not be loaded. Check your connection and try again.');
+      await notice.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/load-wallet$/);
+      expect(await fixture.bodies(LOAD)).toEqual([]);
     });
 
     test('a form opened by its address, with no amount handed over, leads back to the load-wallet screen', async ({

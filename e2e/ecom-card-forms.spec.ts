@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
-import { openCardForm } from './wallet-steps';
+import { CHARGE_KEY, openCardForm } from './wallet-steps';
 
 const LOAD = '/api/CustomerV4/loadFundsV4';
 
@@ -83,6 +83,7 @@ test.describe('card forms with hosted fields', () => {
           CardCVV: '',
           SaveCreditCard: false,
           PayWithSavedCreditCard: false,
+          IdempotencyKey: CHARGE_KEY,
         },
       ]);
       await closeTopPopup(page, 'OK');
@@ -123,7 +124,13 @@ test.describe('card forms with hosted fields', () => {
       await expect(topPopup(page)).toContainText('Payment Failed');
       await expect(topPopup(page)).toContainText('The minimum amount to reload wallet is $5.00');
       expect(await fixture.bodies(LOAD)).toEqual([
-        { Token: expect.stringMatching(/1111$/), Amount: 2, SaveCreditCard: true, PayWithSavedCreditCard: false },
+        {
+          Token: expect.stringMatching(/1111$/),
+          Amount: 2,
+          SaveCreditCard: true,
+          PayWithSavedCreditCard: false,
+          IdempotencyKey: CHARGE_KEY,
+        },
       ]);
       await closeTopPopup(page, 'OK');
       expect(alerts).toHaveLength(2);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { FIXTURE_APPLE_PAY_PAYMENT } from '../fixture-api/outside-pages/apple-pay-page';
 import { base64Json, expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { CHARGE_KEY } from './wallet-steps';
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const LOAD = '/api/CustomerV4/loadFundsV4';
@@ -24,6 +25,8 @@ const SAVED_CARD_LOAD = {
   PayWithSavedCreditCard: true,
   SquareVerificationToken: null,
 };
+/** The same load as the app sends it: with the key of its one charge. */
+const SAVED_CARD_LOAD_SENT = { ...SAVED_CARD_LOAD, IdempotencyKey: CHARGE_KEY };
 
 /** From the wallet screen, as the customer goes: the form once its settings have arrived. */
 async function openLoadForm(page: Page, amountText = 'Reload Amount: $25.00'): Promise<void> {
@@ -86,7 +89,32 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Your wallet has been reloaded.');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD]);
+    expect(await fixture.bodies(LOAD)).toEqual([SAVED_CARD_LOAD_SENT]);
+  });
+
+  test('an odd amount list: only what can be charged is offered, each in the whole cents charged', async ({
+    page,
+    fixture,
+  }) => {
+    await fixture.state({ wallet: { amounts: [1.005, -5, 1e21, 'abc', 0.004, 25] as unknown as number[] } });
+    await openLoadForm(page);
+    const form = page.locator('app-load-wallet');
+    await form.getByTestId('reload-amount-row').click();
+    await expect(page.locator('app-reload-amount .reload-amount-row')).toHaveText(['$1.01', '$25']);
+    await page.locator('app-reload-amount .reload-amount-row').nth(0).click();
+    await expect(page.locator('app-reload-amount')).toHaveCount(0);
+    await expect(form.getByTestId('reload-amount-text')).toHaveText('Reload Amount: $1.01');
+
+    // None that can be charged: the form says so and offers no load.
+    await fixture.state({ wallet: { amounts: [-5, 'abc', 0.004] as unknown as number[] } });
+    await page.goto('/wallet');
+    await page.locator('#loadWalletButton').click();
+    await expect(form.getByTestId('no-chargeable-amount')).toHaveText(
+      'None of the reload amounts offered can be charged. Please try again later.',
+    );
+    await expect(form.getByTestId('load-wallet-button')).toHaveCount(0);
+    await expect(form.getByTestId('apple-pay-button')).toHaveCount(0);
+    await expect(form.getByTestId('reload-amount-row')).toHaveCount(0);
   });
 
   test('"Remove", then "Load Wallet" opens the Square form for $25.00, and card 4111 loads it', async ({
@@ -157,7 +185,9 @@ test.describe('load-wallet form', () => {
     await expect(topPopup(page)).toContainText('Payment Success');
     await closeTopPopup(page, 'OK');
     await expectWalletBalance(page, '$37.5');
-    expect(await fixture.bodies(LOAD)).toEqual([{ ...SAVED_CARD_LOAD, SquareVerificationToken: 'verf:fixture-4242' }]);
+    expect(await fixture.bodies(LOAD)).toEqual([
+      { ...SAVED_CARD_LOAD_SENT, SquareVerificationToken: 'verf:fixture-4242' },
+    ]);
 
     // A card ending in 3220 goes on file through a load without verification; the kit refuses its id.
     await fixture.state({ wallet: { square3DSEnabled: false } });
@@ -263,6 +293,7 @@ test.describe('load-wallet form, Apple Pay', () => {
         ApplePayApplicationData: expect.any(String),
         CountryCode: 'CA',
         PostalCode: 'M5V 2T6',
+        IdempotencyKey: CHARGE_KEY,
       },
     ]);
   });

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
-import { expect, FIXTURE_API, signInAsDemoCustomer, test, topPopup } from './loopback';
+import { expect, FIXTURE_API, type FixtureAdmin, signInAsDemoCustomer, test, topPopup } from './loopback';
 import { type CardProcessor, closeTopPopup, expectWalletBalance, openCardForm } from './wallet-steps';
 
 const API = `${FIXTURE_API}/api/CustomerV4`;
 const LOAD = '/api/CustomerV4/loadFundsV4';
+const BALANCE = '/api/CustomerV4/GetWalletBalance';
 const SIGNED_IN = { Authorization: `Bearer ${DEMO_CUSTOMER.token}` };
 
 /** Each form's card fields, typed as the customer would, with a card the fixture charges. */
@@ -127,6 +128,9 @@ test.describe('wallet money', () => {
     await expect.poll(async () => (await fixture.bodies(LOAD)).length).toBe(1);
 
     await page.locator('app-load-wallet-page app-component-header .back-button').click();
+    await expect(page.locator('ion-toast')).toContainText(
+      'Your payment is on its way. Please wait for its outcome here.',
+    );
     await page.goBack();
     await expect(page).toHaveURL(/\/load-wallet$/);
 
@@ -180,6 +184,66 @@ test.describe('wallet money', () => {
     expect(await fixture.bodies(LOAD)).toHaveLength(1);
   });
 
+  test('an unknown outcome whose balance cannot be read: told soon, and no screen shows a figure from before', async ({
+    page,
+    fixture,
+  }) => {
+    await openLoadForm(page);
+    await fixture.fault({ path: LOAD, status: 500, delayMs: 3000, times: 1 });
+    // The balance read after the load never answers; it has a time-out of its own.
+    await fixture.fault({ path: BALANCE, delayMs: 40000, times: 1 });
+    await page.getByTestId('load-wallet-button').click();
+    const confirmed = Date.now();
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Status Unknown', { timeout: 20000 });
+    await expect(topPopup(page)).toContainText('Your wallet balance could not be read. Check it before you try again.');
+    expect(Date.now() - confirmed).toBeLessThan(20000);
+    await closeTopPopup(page, 'OK');
+    await expect(page.getByTestId('load-wallet-balance')).toHaveText('$');
+
+    // The wallet screen cannot read it either: its stored copy is from before the load.
+    await fixture.fault({ path: BALANCE, status: 500, times: 1 });
+    await page.locator('app-load-wallet-page app-component-header .back-button').click();
+    await expect(page).toHaveURL(/\/wallet$/);
+    await expect(topPopup(page)).toContainText('There was an error while processing this request.');
+    await closeTopPopup(page, 'OK');
+    await expect(page.locator('app-wallet-page').getByTestId('wallet-balance')).toHaveText('$');
+    await page.locator('app-wallet-page app-component-header .back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByTestId('wallet-tile-amount')).toBeVisible();
+    await expect(page.getByTestId('wallet-tile-amount')).not.toHaveText(/\d/);
+  });
+
+  test('the fixture charges once per key: a load sent again gets the first answer, another load with the key is refused', async ({
+    request,
+    fixture,
+  }) => {
+    const keyed = { Amount: 25, PayWithSavedCreditCard: true, CardNumber: '4242', IdempotencyKey: 'key-1' };
+    const load = (data: unknown) => request.post(`${API}/loadFundsV4`, { headers: SIGNED_IN, data });
+    const balance = async () =>
+      (
+        (await (await request.post(`${API}/GetWalletBalance`, { headers: SIGNED_IN, data: {} })).json()) as {
+          Balance: number;
+        }
+      ).Balance;
+    await fixture.fault({ path: LOAD, handleFirst: true, drop: true, times: 1 });
+    await expect(load(keyed)).rejects.toThrow();
+    expect(await balance()).toBe(37.5);
+    const again = await load(keyed);
+    expect(again.status()).toBe(200);
+    expect(await again.json()).toMatchObject({ OK: true });
+    expect(await balance()).toBe(37.5);
+
+    const other = await load({ ...keyed, Amount: 10 });
+    expect(other.status()).toBe(422);
+    expect(await other.json()).toMatchObject({ IsError: true, OK: false });
+    expect(await balance()).toBe(37.5);
+    // A refusal is kept as the first answer too.
+    const tooSmall = { ...keyed, Amount: 1, IdempotencyKey: 'key-2' };
+    expect(await (await load(tooSmall)).json()).toMatchObject({ OK: false, ErrorDetails: { ErrorType: 11 } });
+    expect(await (await load(tooSmall)).json()).toMatchObject({ OK: false, ErrorDetails: { ErrorType: 11 } });
+  });
+
   test('the fixture charges first and then answers late, fails or drops, as a test asks', async ({
     request,
     fixture,
@@ -196,5 +260,83 @@ test.describe('wallet money', () => {
     await fixture.fault({ path: LOAD, handleFirst: true, drop: true, times: 1 });
     await expect(request.post(`${API}/loadFundsV4`, { headers: SIGNED_IN, data: load })).rejects.toThrow();
     expect((await balance()).Balance).toBe(62.5);
+  });
+});
+
+/**
+ * The browser sends a request again by itself when a kept-alive connection closes before any answer:
+ * the fixture charges, then drops the connection, and the re-send meets the same fault until `times`
+ * runs out. One Confirm is one key, so the back end charges once and the app tells what it learnt.
+ */
+test.describe('a load sent again by the browser after a lost answer', () => {
+  test.describe.configure({ timeout: 60000 });
+
+  test.beforeEach(async ({ page }) => {
+    await signInAsDemoCustomer(page);
+  });
+
+  /** Every load request sent carries one and the same key; resolves with how many were sent. */
+  async function expectOneKey(fixture: FixtureAdmin): Promise<number> {
+    const bodies = (await fixture.bodies(LOAD)) as Array<{ IdempotencyKey?: unknown }>;
+    const keys = new Set(bodies.map((body) => body.IdempotencyKey));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    return bodies.length;
+  }
+
+  test('saved card: re-sent once, charged once, and the first answer told', async ({ page, fixture }) => {
+    await openLoadForm(page);
+    await fixture.fault({ path: LOAD, handleFirst: true, drop: true, times: 1 });
+    await page.getByTestId('load-wallet-button').click();
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Success');
+    // The drop and the browser's own re-send, which got the first answer: one charge.
+    expect(await expectOneKey(fixture)).toBe(2);
+    await closeTopPopup(page, 'OK');
+    await expectWalletBalance(page, '$37.5');
+  });
+
+  test('saved card: an answer lost on every send is unknown, with the balance of the one charge', async ({
+    page,
+    fixture,
+  }) => {
+    await openLoadForm(page);
+    await fixture.fault({ path: LOAD, handleFirst: true, drop: true });
+    await page.getByTestId('load-wallet-button').click();
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Status Unknown');
+    await expect(topPopup(page)).toContainText('Your wallet balance is now $37.5.');
+    expect(await expectOneKey(fixture)).toBeGreaterThanOrEqual(2);
+    await closeTopPopup(page, 'OK');
+    await expect(page.getByTestId('load-wallet-balance')).toHaveText('$37.5');
+  });
+
+  test('Square card form: re-sent, charged once, and the first answer told', async ({ page, fixture }) => {
+    await openCardForm(page, fixture, 'Square');
+    await TYPE_CARD.Square(page);
+    await fixture.fault({ path: LOAD, handleFirst: true, drop: true, times: 2 });
+    await page.getByTestId('add-funds').click();
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Success');
+    expect(await expectOneKey(fixture)).toBeGreaterThanOrEqual(2);
+    await closeTopPopup(page, 'OK');
+    await expectWalletBalance(page, '$37.5');
+  });
+
+  test('Apple Pay: the token is charged once however often its load is sent', async ({ page, fixture }) => {
+    await openLoadForm(page);
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('apple-pay-button').click();
+    const applePay = await opened;
+    const closed = applePay.waitForEvent('close');
+    await applePay.getByTestId('pay').click();
+    await closed;
+    await fixture.fault({ path: LOAD, handleFirst: true, drop: true, times: 1 });
+    await expect(topPopup(page)).toContainText('Your card will be charged $25.00');
+    await topPopup(page).getByText('Confirm', { exact: true }).click();
+    await expect(topPopup(page)).toContainText('Payment Success', { timeout: 10000 });
+    expect(await expectOneKey(fixture)).toBe(2);
+    await closeTopPopup(page, 'OK');
+    await expectWalletBalance(page, '$37.5');
   });
 });

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, type FixtureAdmin, topPopup } from './loopback';
 
+/** The key every load of one charge intention carries: a random version-4 UUID. */
+export const CHARGE_KEY = expect.stringMatching(
+  /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+);
+
 /** The card form each processor's customer is handed to. */
 export const CARD_FORM_ROUTES = {
   Square: 'square-card',

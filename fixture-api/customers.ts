@@ -1,4 +1,5 @@
 import { DEMO_CUSTOMER } from './demo-customer';
+import type { FixtureReply } from './router';
 
 /**
  * A second known customer. Her password login is not enough on its own: the back end answers with
@@ -31,15 +32,25 @@ export interface FixtureSavedCard {
   ExpirationYear: number;
 }
 
-/** What the wallet routes change: the balance, the saved card and the phone given for wallet orders. */
+/** A load's first answer, kept under its key with the request it answered. */
+export interface FixtureKeptLoad {
+  request: string;
+  reply: FixtureReply;
+}
+
+/**
+ * What the wallet routes change: the balance, the saved card, the phone given for wallet orders and
+ * the first answer of every keyed load.
+ */
 export interface FixtureWallet {
   balance: number;
   card: FixtureSavedCard | null;
   phone: string | null;
+  loads: Map<string, FixtureKeptLoad>;
 }
 
 function emptyWallet(): FixtureWallet {
-  return { balance: 0, card: null, phone: null };
+  return { balance: 0, card: null, phone: null, loads: new Map() };
 }
 
 function demoWallet(): FixtureWallet {
@@ -54,6 +65,7 @@ function demoWallet(): FixtureWallet {
       ExpirationYear: 2030,
     },
     phone: null,
+    loads: new Map(),
   };
 }
 

@@ -10,7 +10,11 @@ export interface Fault {
   status?: number;
   /** Answer 200 with `IsError` true and this message. */
   refusal?: string;
-  /** Do the path's work first (e.g. charge the load), then delay, fail or drop only the answer. */
+  /**
+   * Do the path's work first (e.g. charge the load), then delay, fail or drop only the answer. A keyed
+   * load is charged once: a request sent again with its key (the browser re-sends after a drop on a
+   * kept-alive connection, and the fault applies to it too until `times` runs out) gets the first answer.
+   */
   handleFirst?: boolean;
   /** Close the connection without an answer, as a lost connection does. */
   drop?: boolean;

@@ -1,6 +1,6 @@
 import { fixtureCustomers, type FixtureCustomer } from '../customers';
 import { UNAUTHORIZED, accepted, field, isRecord } from '../replies';
-import type { Router } from '../router';
+import type { FixtureReply, Router } from '../router';
 import type { FixtureState } from '../state';
 
 const API = '/api/CustomerV4';
@@ -84,32 +84,21 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
     });
   });
 
+  // One charge per key: a load sent again with its key (a re-send after a lost answer) gets the first
+  // answer and charges nothing; the key on another request is refused. A load without a key charges
+  // every time, as an older client's does.
   router.post(`${API}/loadFundsV4`, (request) => {
     const customer = fixtureCustomers.byAuthorization(request.headers.authorization);
     if (!customer) return UNAUTHORIZED;
     const body = isRecord(request.body) ? request.body : {};
-    const amount = typeof body.Amount === 'number' ? body.Amount : 0;
-    const switches = state().wallet;
-    if (amount < FIXTURE_MINIMUM_LOAD) return refusedLoad('', 11, FIXTURE_MINIMUM_LOAD);
-    if (customer.wallet.balance + amount > switches.maximum) return refusedLoad('', 10, switches.maximum);
-    // A saved card can be charged only while one is on file.
-    if (body.PayWithSavedCreditCard === true && customer.wallet.card === null) {
-      return accepted({ OK: false, Error: NO_SAVED_CARD_ERROR, ErrorDetails: null });
-    }
-    if (body.IsApplePay === true && !readsAsApplePayPayment(body.ApplePayToken)) {
-      return accepted({ OK: false, Error: APPLE_PAY_UNREADABLE_ERROR, ErrorDetails: { ErrorType: 3 } });
-    }
-    const last4 = loadCardLast4(body, customer);
-    if (last4 === DECLINED_CARD_LAST4) return refusedLoad(DECLINED_CARD_ERROR, 3);
-    const square = switches.provider === 'Square' && body.IsApplePay !== true;
-    if (square && switches.square3DSEnabled && !body.SquareVerificationToken) {
-      return refusedLoad(VERIFICATION_REQUIRED_ERROR, 3);
-    }
-    customer.wallet.balance = Math.round((customer.wallet.balance + amount) * 100) / 100;
-    if (body.SaveCreditCard === true && body.PayWithSavedCreditCard !== true && last4 !== '') {
-      customer.wallet.card = savedCard(last4, typeof body.CardHolderName === 'string' ? body.CardHolderName : '');
-    }
-    return accepted({ OK: true });
+    const key = typeof body.IdempotencyKey === 'string' ? body.IdempotencyKey.trim() : '';
+    if (key === '') return chargeLoad(body, customer, state());
+    const sent = JSON.stringify({ ...body, IdempotencyKey: undefined });
+    const kept = customer.wallet.loads.get(key);
+    if (kept) return kept.request === sent ? kept.reply : KEY_OF_ANOTHER_LOAD;
+    const reply = chargeLoad(body, customer, state());
+    customer.wallet.loads.set(key, { request: sent, reply });
+    return reply;
   });
 
   router.post(`${API}/SaveCustomerCard`, (request) => {
@@ -151,6 +140,38 @@ export function registerWalletRoutes(router: Router, state: () => FixtureState):
     customer.wallet.phone = phone;
     return accepted({ OK: true });
   });
+}
+
+export const KEY_OF_ANOTHER_LOAD_ERROR = 'This payment key belongs to another payment.';
+const KEY_OF_ANOTHER_LOAD: FixtureReply = {
+  status: 422,
+  json: { IsError: true, OK: false, Error: KEY_OF_ANOTHER_LOAD_ERROR },
+};
+
+/** The load's own work: the limits, the card's checks, then the charge. */
+function chargeLoad(body: Record<string, unknown>, customer: FixtureCustomer, state: FixtureState): FixtureReply {
+  const amount = typeof body.Amount === 'number' ? body.Amount : 0;
+  const switches = state.wallet;
+  if (amount < FIXTURE_MINIMUM_LOAD) return refusedLoad('', 11, FIXTURE_MINIMUM_LOAD);
+  if (customer.wallet.balance + amount > switches.maximum) return refusedLoad('', 10, switches.maximum);
+  // A saved card can be charged only while one is on file.
+  if (body.PayWithSavedCreditCard === true && customer.wallet.card === null) {
+    return accepted({ OK: false, Error: NO_SAVED_CARD_ERROR, ErrorDetails: null });
+  }
+  if (body.IsApplePay === true && !readsAsApplePayPayment(body.ApplePayToken)) {
+    return accepted({ OK: false, Error: APPLE_PAY_UNREADABLE_ERROR, ErrorDetails: { ErrorType: 3 } });
+  }
+  const last4 = loadCardLast4(body, customer);
+  if (last4 === DECLINED_CARD_LAST4) return refusedLoad(DECLINED_CARD_ERROR, 3);
+  const square = switches.provider === 'Square' && body.IsApplePay !== true;
+  if (square && switches.square3DSEnabled && !body.SquareVerificationToken) {
+    return refusedLoad(VERIFICATION_REQUIRED_ERROR, 3);
+  }
+  customer.wallet.balance = Math.round((customer.wallet.balance + amount) * 100) / 100;
+  if (body.SaveCreditCard === true && body.PayWithSavedCreditCard !== true && last4 !== '') {
+    customer.wallet.card = savedCard(last4, typeof body.CardHolderName === 'string' ? body.CardHolderName : '');
+  }
+  return accepted({ OK: true });
 }
 
 function savedCard(last4: string, holder: string) {

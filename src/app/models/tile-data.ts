@@ -1,6 +1,7 @@
 export class TileData {
   constructor(
-    public walletAmount: number,
+    /** Null while the balance is not known (a load's outcome unknown and no balance read since). */
+    public walletAmount: number | null,
     public currencySymbol: string | null,
     /** Null where only the wallet is shown. */
     public pointsBalance: number | null,

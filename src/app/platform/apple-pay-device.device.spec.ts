@@ -4,8 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { logger } from '../common/logger';
 import { captureLog } from '../components/testing/capture-log';
 import { ApplePayService } from '../services/apple-pay.service';
-import { APPLE_PAY_DEVICE, BrowserApplePayDevice } from './apple-pay-device';
+import { BrowserApplePayDevice } from './apple-pay-device';
 import { ApplePayPlugin, DeviceApplePayDevice, OUTCOME_ANSWER_WAIT_MS } from './apple-pay-device.device';
+import { APPLE_PAY_DEVICE } from './apple-pay-device.provider';
 
 type WindowWithPlugin = Window & { ApplePay?: Partial<ApplePayPlugin> };
 

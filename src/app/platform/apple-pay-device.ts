@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { DeviceApplePayDevice } from './apple-pay-device.device';
-
 interface ApplePaySessionGlobal {
   canMakePayments(): boolean;
 }
@@ -30,8 +25,3 @@ export class BrowserApplePayDevice implements ApplePayDevice {
     return;
   }
 }
-
-export const APPLE_PAY_DEVICE = new InjectionToken<ApplePayDevice>('APPLE_PAY_DEVICE', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new DeviceApplePayDevice() : new BrowserApplePayDevice()),
-});

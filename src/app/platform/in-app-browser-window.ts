@@ -1,8 +1,3 @@
-import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-
-import { openDeviceWindow } from './in-app-browser-window.device';
-import { openPopupWindow } from './in-app-browser-window.popup';
 import { InAppWindow, InAppWindowOptions } from './in-app-window';
 
 /** Opens outside pages in windows over the app. */
@@ -10,17 +5,3 @@ export interface InAppBrowserWindow {
   /** Rejects when the address is not a web address or the window cannot be opened. */
   open(url: string, target: string, options: InAppWindowOptions): Promise<InAppWindow>;
 }
-
-/** The native shell's own web view window on a device; elsewhere a browser window that has this app as its opener. */
-export class PlatformInAppBrowserWindow implements InAppBrowserWindow {
-  constructor(private readonly isNative: () => boolean = () => Capacitor.isNativePlatform()) {}
-
-  open(url: string, target: string, options: InAppWindowOptions): Promise<InAppWindow> {
-    return this.isNative() ? openDeviceWindow(url, options) : openPopupWindow(url, target);
-  }
-}
-
-export const IN_APP_BROWSER_WINDOW = new InjectionToken<InAppBrowserWindow>('IN_APP_BROWSER_WINDOW', {
-  providedIn: 'root',
-  factory: () => new PlatformInAppBrowserWindow(),
-});

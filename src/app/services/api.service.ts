@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
@@ -14,8 +14,11 @@ export class ApiService {
     return this.http.get<T>(this.getFullUrl(path));
   }
 
-  postData<T>(path: EndPoint | string, body: unknown): Observable<T> {
-    return this.http.post<T>(this.getFullUrl(path), body);
+  /** `context` carries what the pipeline does for this request alone (its own time-out, for one). */
+  postData<T>(path: EndPoint | string, body: unknown, context?: HttpContext): Observable<T> {
+    return context
+      ? this.http.post<T>(this.getFullUrl(path), body, { context })
+      : this.http.post<T>(this.getFullUrl(path), body);
   }
 
   getFullUrl(path: EndPoint | string): string {

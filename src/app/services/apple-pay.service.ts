@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { _ } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { jsonBase64 } from '../common/json-base64';
@@ -6,12 +7,16 @@ import { logger } from '../common/logger';
 import { orderFrameWindow } from '../common/order-frame';
 import { webOrigin } from '../common/web-origin';
 import { ApplePayIdentifier, ApplePayPageRequest, ApplePayPayment } from '../models/apple-pay-page-request';
-import { APPLE_PAY_DEVICE, ApplePayOutcome } from '../platform/apple-pay-device';
-import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window';
+import { ApplePayOutcome } from '../platform/apple-pay-device';
+import { APPLE_PAY_DEVICE } from '../platform/apple-pay-device.provider';
+import { IN_APP_BROWSER_WINDOW } from '../platform/in-app-browser-window.provider';
 import { InAppWindow, InAppWindowOptions } from '../platform/in-app-window';
 import { ApplePayPage, ApplePayPageSession, ApplePayTokenStep } from './apple-pay-page-session';
 
 const UUID_PATTERN = 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx';
+
+/** What the flows tell the customer when no Apple Pay window could be opened. */
+export const APPLE_PAY_WINDOW_FAILED_TEXT = _('The Apple Pay window could not be opened. Please try again.');
 
 /** The flows that take Apple Pay through a window of their own: the load-wallet screen and the ordering page. */
 export type ApplePayFlow = 'load-wallet' | 'ordering-page';

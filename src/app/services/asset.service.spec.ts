@@ -19,7 +19,7 @@ const RECORD_KEY = `${config.MERCHANT_GUID}_merchant_assets`;
 const FETCHED_KEY = Constants.LAST_FETCHED_MERCHANT_ASSET_DATA_KEY;
 const START = new Date(2025, 2, 10, 9, 0, 0);
 
-type Kind = 'plain' | 'switch' | 'textForm' | 'list';
+type Kind = 'plain' | 'switch' | 'textForm' | 'list' | 'symbol';
 
 /**
  * The merchant record as it is spread: reply field, storage key, stored form and, where it is not
@@ -33,7 +33,7 @@ const SETTING_ROWS: Array<[string, string, Kind, ('number' | 'yesNo')?, string?]
   ['LogoDarkUrl', 'logoDarkUrl', 'plain'],
   ['TranslationJSON', 'translationJSON', 'plain'],
   ['CurrencyCode', 'currencyCode', 'plain'],
-  ['CurrencySymbol', 'currencySymbol', 'plain'],
+  ['CurrencySymbol', 'currencySymbol', 'symbol'],
   ['Tabs', 'tabs', 'list'],
   ['IsMobileOrderingEnabled', 'mobile_ordering', 'switch', undefined, 'mobileOrderingEnabled'],
   ['Email', 'company_email', 'switch', undefined, 'companyEmail'],
@@ -309,17 +309,22 @@ describe('AssetService', () => {
 
       // A field's own name as its value: a key swapped between two fields shows.
       service.setValues(replyOf((field) => (field === 'Tabs' ? [field] : field)));
-      expect(stored()).toEqual(SETTINGS.map((row) => (row.kind === 'list' ? '["Tabs"]' : row.field)));
+      // A field's name is too long for a currency symbol.
+      expect(stored()).toEqual(
+        SETTINGS.map((row) => ({ list: '["Tabs"]', symbol: '' })[row.kind as 'list' | 'symbol'] ?? row.field),
+      );
 
       // false and null tell the four kinds apart.
       service.setValues(replyOf(() => false));
       expect(stored()).toEqual(
-        SETTINGS.map((row) => ({ plain: 'false', switch: '', textForm: 'false', list: null })[row.kind]),
+        SETTINGS.map((row) => ({ plain: 'false', switch: '', textForm: 'false', list: null, symbol: '' })[row.kind]),
       );
       service.setValues(replyOf(() => null));
       expect(stored()).toEqual(
         SETTINGS.map((row) =>
-          row.field === 'DefaultPromoUrl' ? 'false' : { plain: 'null', switch: '', textForm: '', list: null }[row.kind],
+          row.field === 'DefaultPromoUrl'
+            ? 'false'
+            : { plain: 'null', switch: '', textForm: '', list: null, symbol: '' }[row.kind],
         ),
       );
 
@@ -328,10 +333,26 @@ describe('AssetService', () => {
         SETTINGS.map((row) =>
           row.field === 'DefaultPromoUrl'
             ? 'false'
-            : { plain: 'undefined', switch: '', textForm: '', list: null }[row.kind],
+            : { plain: 'undefined', switch: '', textForm: '', list: null, symbol: '' }[row.kind],
         ),
       );
       expect(MERCHANT_SETTING_FIELDS.map((spec) => spec.field)).toEqual(SETTINGS.map((row) => row.field));
+    });
+
+    it.each([
+      ['$', '$'],
+      [' kr ', 'kr'],
+      ['CHF', 'CHF'],
+      ['€', '€'],
+      [4242, null],
+      ['4242', null],
+      ['US$ 1', null],
+      ['dollars', null],
+      [{ symbol: '$' }, null],
+      ['', null],
+    ])('takes the currency symbol %j as %j: a short text without digits, else none', (value, symbol) => {
+      service.setValues({ CurrencySymbol: value } as unknown as GetMerchantAssetsResponse);
+      expect(service.currencySymbol).toBe(symbol);
     });
 
     it('reads every field back through the getter of its kind', () => {

@@ -124,6 +124,13 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
     this.options.publish?.(value);
   }
 
+  /** A good reply read outside `read`: it becomes both copies, as a read's would. */
+  keepReply(reply: TReply): void {
+    const copy = this.keep(reply);
+    this.set(copy);
+    this.store(copy);
+  }
+
   /** Drops the memory copy without telling `publish`; the stored copy stays. */
   forget(): void {
     this.value = null;
@@ -157,10 +164,8 @@ export class CachedReader<TReply extends ReplyEnvelope, TValue = TReply> {
       this.set(this.storedCopy(), true);
       return this.value;
     }
-    const copy = this.keep(reply);
-    this.set(copy);
-    this.store(copy);
-    return copy;
+    this.keepReply(reply);
+    return this.value;
   }
 
   private store(copy: TValue): void {

@@ -1,5 +1,6 @@
 import {
   HTTP_INTERCEPTORS,
+  HttpContext,
   HttpClient,
   HttpHeaders,
   provideHttpClient,
@@ -17,6 +18,8 @@ import { EMPTY_REQUEST_HEADER_DATA } from '../models/request-header-data';
 import { PAGE_RELOADER } from '../platform/page-reloader';
 import { ApiService } from './api.service';
 import { AuthV4Service } from './auth-v4.service';
+import { REQUEST_TIMEOUT_MS } from './default-timeout.token';
+import { ErrorStatusReply, KEEP_ERROR_STATUS_REPLY } from './error-status-reply';
 import { HttpInterceptorService, SERVICE_UNAVAILABLE_MESSAGE, TIMEOUT_MESSAGE } from './http-interceptor.service';
 import { LanguageLoader } from './language-loader';
 import { LoadingService } from './loading.service';
@@ -43,6 +46,7 @@ const DEFAULT_HEADERS = {
   Authorization: 'Bearer null',
 };
 const PROFILE_URL = `${environment.API_URL}${EndPoint.PROFILE}`;
+const LOAD_URL = `${environment.API_URL}${EndPoint.USER_LOAD_WALLET}`;
 
 describe('HttpInterceptorService', () => {
   let http: HttpTestingController;
@@ -225,6 +229,35 @@ describe('HttpInterceptorService', () => {
         0,
         'We encountered an error',
       );
+    });
+
+    it.each<[string, number, string | Record<string, unknown>, 'kept' | 'plain']>([
+      ['a 400 with a refusal body', 400, { IsError: true, OK: false, Error: 'Card declined' }, 'kept'],
+      ['a 500 with a message body', 500, { Message: 'boom' }, 'kept'],
+      ['a 401 with a body', 401, { Message: 'denied' }, 'plain'],
+      ['a 400 with a text body', 400, 'declined', 'plain'],
+    ])('a request that asks for it gets %s with its body beside the failure', async (_case, status, body, how) => {
+      captureLog('warn');
+      const context = new HttpContext().set(KEEP_ERROR_STATUS_REPLY, true);
+      const result = firstValueFrom(api.postData(EndPoint.USER_LOAD_WALLET, {}, context));
+      http.expectOne(LOAD_URL).flush(body, { status, statusText: 'Status' });
+      const failure: unknown = await result.catch((thrown: unknown) => thrown);
+      if (how === 'kept') {
+        expect(failure).toBeInstanceOf(ErrorStatusReply);
+        expect(failure).toMatchObject({ status, reply: body });
+      } else {
+        expect(failure).not.toBeInstanceOf(ErrorStatusReply);
+      }
+    });
+
+    it('a request with a time-out of its own waits that long, not the default', async () => {
+      captureLog('warn');
+      vi.useFakeTimers();
+      const context = new HttpContext().set(REQUEST_TIMEOUT_MS, 1000);
+      const result = firstValueFrom(api.postData(EndPoint.USER_WALLET_BALANCE, {}, context));
+      http.expectOne(`${environment.API_URL}${EndPoint.USER_WALLET_BALANCE}`);
+      vi.advanceTimersByTime(1000);
+      await expect(result).rejects.toMatchObject({ Type: 'TIMEOUT' });
     });
 
     it('passes a refusal sent as an ordinary answer through as a reply', async () => {

@@ -17,7 +17,8 @@ import { logger } from '../common/logger';
 import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 import { ExplicitError } from '../models/response/explicit-error';
 import { PAGE_RELOADER } from '../platform/page-reloader';
-import { DEFAULT_TIMEOUT } from './default-timeout.token';
+import { DEFAULT_TIMEOUT, REQUEST_TIMEOUT_MS } from './default-timeout.token';
+import { ErrorStatusReply, KEEP_ERROR_STATUS_REPLY } from './error-status-reply';
 import { HeadersService } from './headers.service';
 import { LoadingService } from './loading.service';
 import { readStoredText } from '../common/local-storage';
@@ -142,6 +143,19 @@ export class HttpInterceptorService implements HttpInterceptor {
     logger.warn('HttpInterceptorService.handleError(', request.method, request.url, httpError?.status ?? '', failure);
 
     this.loadingService.setLoading(false, request.urlWithParams);
+    const body: unknown = httpError?.error;
+    if (
+      httpError &&
+      // 0 is no answer at all (its "body" is the browser's progress event); a 401 signs out as ever.
+      httpError.status > 0 &&
+      httpError.status !== 401 &&
+      request.context.get(KEEP_ERROR_STATUS_REPLY) &&
+      typeof body === 'object' &&
+      body !== null &&
+      !Array.isArray(body)
+    ) {
+      return throwError(() => new ErrorStatusReply(httpError.status, body as Record<string, unknown>, failure));
+    }
     return throwError(() => failure);
   }
 
@@ -172,6 +186,10 @@ export class HttpInterceptorService implements HttpInterceptor {
   }
 
   private timeoutOf(request: HttpRequest<unknown>): number {
+    const own = request.context.get(REQUEST_TIMEOUT_MS);
+    if (own !== null) {
+      return own;
+    }
     const header = request.headers.get('timeout');
     const value = header === null ? NaN : Number(header);
     return Number.isFinite(value) && value > 0 ? value : this.defaultTimeout;

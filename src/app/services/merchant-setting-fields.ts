@@ -6,9 +6,13 @@ import { GetMerchantAssetsResponse } from '../models/response/get-merchant-asset
  * - plain: the value's text as local storage makes it ("null" for null, "undefined" when missing);
  * - switch: the value's text when it is truthy, else the empty text;
  * - textForm: the value's text, or the empty text for null or missing;
- * - list: the JSON text of a list; no list writes nothing.
+ * - list: the JSON text of a list; no list writes nothing;
+ * - symbol: a short text without digits, trimmed (a currency symbol), else the empty text.
  */
-export type SettingSetterKind = 'plain' | 'switch' | 'textForm' | 'list';
+export type SettingSetterKind = 'plain' | 'switch' | 'textForm' | 'list' | 'symbol';
+
+/** A currency symbol is short ("$", "kr", "CHF"); one with a digit would misread the amount it stands before. */
+const SYMBOL_MAX_LENGTH = 5;
 
 /**
  * How a field is read back:
@@ -37,7 +41,7 @@ export const MERCHANT_SETTING_FIELDS = [
   { field: 'LogoDarkUrl', property: 'logoDarkUrl', key: 'logoDarkUrl', setter: 'plain' },
   { field: 'TranslationJSON', property: 'translationJSON', key: 'translationJSON', setter: 'plain' },
   { field: 'CurrencyCode', property: 'currencyCode', key: 'currencyCode', setter: 'plain' },
-  { field: 'CurrencySymbol', property: 'currencySymbol', key: 'currencySymbol', setter: 'plain' },
+  { field: 'CurrencySymbol', property: 'currencySymbol', key: 'currencySymbol', setter: 'symbol' },
   { field: 'Tabs', property: 'tabs', key: 'tabs', setter: 'list' },
   { field: 'IsMobileOrderingEnabled', property: 'mobileOrderingEnabled', key: 'mobile_ordering', setter: 'switch' },
   { field: 'Email', property: 'companyEmail', key: 'company_email', setter: 'switch' },
@@ -156,7 +160,14 @@ export function settingText(value: unknown, kind: SettingSetterKind): string | n
       return value === null || value === undefined ? '' : String(value);
     case 'list':
       return Array.isArray(value) ? JSON.stringify(value) : null;
+    case 'symbol':
+      return symbolText(value);
   }
+}
+
+function symbolText(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return [...text].length <= SYMBOL_MAX_LENGTH && !/\d/.test(text) ? text : '';
 }
 
 export function writeSetting(spec: MerchantSettingField, value: unknown): void {

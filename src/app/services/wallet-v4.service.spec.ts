@@ -1,3 +1,4 @@
+import { HttpContext } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
@@ -8,12 +9,15 @@ import { ApiService } from './api.service';
 import { CACHED_READ_FAILED } from './cached-reader';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { PopupService } from './popup.service';
-import { DELETE_CARD_FAILED, SET_PHONE_FAILED, WalletV4Service } from './wallet-v4.service';
+import { REQUEST_TIMEOUT_MS } from './default-timeout.token';
+import { ErrorStatusReply, KEEP_ERROR_STATUS_REPLY } from './error-status-reply';
+import { BALANCE_REREAD_TIMEOUT_MS, DELETE_CARD_FAILED, SET_PHONE_FAILED, WalletV4Service } from './wallet-v4.service';
 
 interface Sent {
   method: 'GET' | 'POST';
   path: string;
   body?: unknown;
+  context?: HttpContext;
   reply: Subject<unknown>;
 }
 
@@ -50,7 +54,7 @@ describe('WalletV4Service', () => {
   let sent: Sent[];
   let popups: { confirmV4: ReturnType<typeof vi.fn>; warnV4: ReturnType<typeof vi.fn> };
   let warn: ReturnType<typeof vi.spyOn>;
-  let balances: number[];
+  let balances: Array<number | null>;
 
   beforeEach(() => {
     localStorage.clear();
@@ -60,9 +64,14 @@ describe('WalletV4Service', () => {
     warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     vi.spyOn(logger, 'info').mockImplementation(() => undefined);
     vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
-    const record = (method: Sent['method'], path: string, body?: unknown): Observable<unknown> => {
+    const record = (
+      method: Sent['method'],
+      path: string,
+      body?: unknown,
+      context?: HttpContext,
+    ): Observable<unknown> => {
       const reply = new Subject<unknown>();
-      sent.push({ method, path, body, reply });
+      sent.push({ method, path, body, context, reply });
       return reply;
     };
     TestBed.configureTestingModule({
@@ -72,7 +81,7 @@ describe('WalletV4Service', () => {
           provide: ApiService,
           useValue: {
             getData: (path: string) => record('GET', path),
-            postData: (path: string, body: unknown) => record('POST', path, body),
+            postData: (path: string, body: unknown, context?: HttpContext) => record('POST', path, body, context),
           },
         },
       ],
@@ -283,11 +292,22 @@ describe('WalletV4Service', () => {
   describe('loadFundsV4', () => {
     const LOAD = { Amount: 25, PayWithSavedCreditCard: true, CardNumber: '4242' };
 
-    // Only OK true without IsError is a success; a 200 that is neither a success nor a refusal is unknown.
+    // Only OK true with no sign of refusal is a success; a 200 that is neither, or says both, is unknown.
     it.each([
       ['OK true', { IsError: false, OK: true }, 'success'],
+      [
+        'OK true with empty refusal fields',
+        { IsError: false, OK: true, Error: '', Errors: [], ErrorDetails: null },
+        'success',
+      ],
       ['OK false', { IsError: false, OK: false, Error: 'declined' }, 'refused'],
       ['IsError true', { IsError: true, OK: true, Error: 'no' }, 'refused'],
+      ['OK true beside IsError as the text "true"', { OK: true, IsError: 'true' }, 'unknown'],
+      ['OK true beside an Error text', { OK: true, Error: 'Card declined' }, 'unknown'],
+      ['OK true beside an Error record', { OK: true, Error: { Errors: [{ Message: 'declined' }] } }, 'unknown'],
+      ['OK true beside an Errors list', { OK: true, Errors: [{ Message: 'declined' }] }, 'unknown'],
+      ['OK true beside an error type', { OK: true, ErrorDetails: { ErrorType: 3 } }, 'unknown'],
+      ['IsError as the text "true" alone', { IsError: 'true' }, 'unknown'],
       ['an empty record', {}, 'unknown'],
       ['IsError false alone', { IsError: false }, 'unknown'],
       ['OK as the text "false"', { OK: 'false' }, 'unknown'],
@@ -311,6 +331,19 @@ describe('WalletV4Service', () => {
       ['a time-out', { Type: 'TIMEOUT', ExplicitErrorMessage: 'slow' }, 'unknown'],
       ['a 5xx or a lost connection', 'Http failure 502', 'unknown'],
       ['a missing service', { Type: '404', ExplicitErrorMessage: 'gone' }, 'notSent'],
+      [
+        'a 400 whose body is a refusal',
+        new ErrorStatusReply(400, { IsError: true, OK: false, Error: 'Card declined' }, 'Bad Request'),
+        'refused',
+      ],
+      ['a 422 whose body says OK false', new ErrorStatusReply(422, { OK: false }, 'Unprocessable'), 'refused'],
+      ['a 400 whose body says OK true', new ErrorStatusReply(400, { OK: true }, 'Bad Request'), 'unknown'],
+      ['a 500 with a message only', new ErrorStatusReply(500, { Message: 'boom' }, 'boom'), 'unknown'],
+      [
+        'a 404 of a missing service with a body',
+        new ErrorStatusReply(404, { Message: 'No route' }, { Type: '404', ExplicitErrorMessage: 'gone' }),
+        'notSent',
+      ],
     ])('a failed request after %s is %s, never a success, with no popup', async (_case, failure, kind) => {
       const outcome = firstValueFrom(service.loadFundsV4(LOAD));
       sent[0].reply.error(failure);
@@ -319,10 +352,17 @@ describe('WalletV4Service', () => {
       expect(popups.warnV4).not.toHaveBeenCalled();
     });
 
-    it('sends each load it is asked for', () => {
+    it('sends each load it is asked for, each with a key of its own; a key already made is kept', () => {
       void firstValueFrom(service.loadFundsV4(LOAD));
       void firstValueFrom(service.loadFundsV4(LOAD));
-      expect(sent).toHaveLength(2);
+      void firstValueFrom(service.loadFundsV4({ ...LOAD, IdempotencyKey: 'made-by-the-flow' }));
+      expect(sent).toHaveLength(3);
+      const keys = sent.map((request) => (request.body as { IdempotencyKey?: string }).IdempotencyKey);
+      expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(keys[1]).not.toBe(keys[0]);
+      expect(keys[2]).toBe('made-by-the-flow');
+      // The pipeline hands a refusal that came with an error status on with its body.
+      expect(sent.map((request) => request.context?.get(KEEP_ERROR_STATUS_REPLY))).toEqual([true, true, true]);
     });
   });
 
@@ -338,15 +378,64 @@ describe('WalletV4Service', () => {
       expect(balances).toContain(37.5);
     });
 
-    it('gives null without a popup when the back end cannot be reached: a stored copy is no answer', async () => {
+    it('after a failed reread no stored figure is shown until a reply tells the balance; sign-out forgets it', async () => {
       const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
-      answer(0, { Balance: 12.5 });
+      answer(0, { Balance: 12.5, ShowWalletLoadButton: true });
       await first;
       const reread = service.rereadBalance();
       sent[1].reply.error('offline');
-      expect(await reread).toBeNull();
-      expect(popups.confirmV4).not.toHaveBeenCalled();
-      expect(popups.warnV4).not.toHaveBeenCalled();
+      await reread;
+      expect(service.balanceUnknown).toBe(true);
+      balances.length = 0;
+
+      // The wallet screen's read fails too: its stored copy comes without the figure from before the load.
+      const stale = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      sent[2].reply.error('offline');
+      expect(await stale).toEqual({ Balance: null, ShowWalletLoadButton: true });
+      expect(balances).toEqual([null]);
+
+      service.clearInMemoryCache();
+      const fresh = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+      answer(3, { Balance: 37.5 });
+      expect(await fresh).toMatchObject({ Balance: 37.5 });
+      expect(service.balanceUnknown).toBe(false);
+      expect(balances).toEqual([null, 37.5]);
+
+      const again = service.rereadBalance();
+      sent[4].reply.error('offline');
+      await again;
+      expect(service.balanceUnknown).toBe(true);
+      cacheCleaning.sendClearCacheNotification();
+      expect(service.balanceUnknown).toBe(false);
     });
+
+    it('waits for the answer with a time-out of its own', () => {
+      void service.rereadBalance();
+      expect(sent[0].context?.get(REQUEST_TIMEOUT_MS)).toBe(BALANCE_REREAD_TIMEOUT_MS);
+      expect(BALANCE_REREAD_TIMEOUT_MS).toBeLessThan(60000);
+    });
+
+    it.each([
+      ['the back end cannot be reached', (reply: Subject<unknown>) => reply.error('offline')],
+      ['the back end refuses', (reply: Subject<unknown>) => reply.next(REFUSAL)],
+      ['the reply has no balance', (reply: Subject<unknown>) => reply.next({ IsError: false })],
+    ])(
+      'gives null without a popup when %s: the stored copy is no answer, and no figure is published',
+      async (_case, end) => {
+        const first = firstValueFrom(service.getWalletBalance(NO_LOCATION));
+        answer(0, { Balance: 12.5 });
+        await first;
+        balances.length = 0;
+        const reread = service.rereadBalance();
+        end(sent[1].reply);
+        expect(await reread).toBeNull();
+        expect(balances).toEqual([null]);
+        expect(popups.confirmV4).not.toHaveBeenCalled();
+        expect(popups.warnV4).not.toHaveBeenCalled();
+        // The next read asks the back end again instead of showing the copy from before the load.
+        void firstValueFrom(service.getWalletBalance(NO_LOCATION));
+        expect(sent).toHaveLength(3);
+      },
+    );
   });
 });

@@ -21,7 +21,7 @@ import {
 } from '../models/response/wallet-responses';
 import { ApiService } from './api.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
-import { LoadOutcome, sendLoad } from './load-outcome';
+import { LoadOutcome, loadRequestContext, sendLoad, withChargeKey } from './load-outcome';
 import { asRequestFailure } from './request-failure';
 
 /** What a promise rejects with when the reply had no body; callers show their own failure text. */
@@ -89,7 +89,15 @@ export class WalletService {
 
   /** What the load came to; it never rejects. */
   loadFundsV4(body: LoadFundsRequest): Promise<LoadOutcome> {
-    return firstValueFrom(sendLoad(this.api.postData<LoadFundsResponse | null>(EndPoint.USER_LOAD_WALLET, body)));
+    return firstValueFrom(
+      sendLoad(
+        this.api.postData<LoadFundsResponse | null>(
+          EndPoint.USER_LOAD_WALLET,
+          withChargeKey(body),
+          loadRequestContext(),
+        ),
+      ),
+    );
   }
 
   saveCustomerCard(body: SaveCustomerCardRequest): Promise<SaveCustomerCardResponse> {

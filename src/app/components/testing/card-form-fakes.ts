@@ -103,12 +103,9 @@ export class CardFormWorld {
       this.log.push('reread balance');
       return this.balanceAfterLoad;
     }),
-    storedWalletLoadData: vi.fn((): GetWalletLoadDataResponse | null => this.storedLoadData),
   };
   /** What the balance read again after a load that did not succeed answers; null when it failed. */
   balanceAfterLoad: number | null = 37.5;
-  /** The load settings kept on the device. */
-  storedLoadData: GetWalletLoadDataResponse | null = null;
 
   readonly popups = {
     notifyV4: vi.fn(async (message: string) => this.answer(`notify ${message}`, true)),

@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
 import { GetWalletBalanceResponse, LoadFundsResponse } from '../../models/response/wallet-responses';
-import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
+import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window.provider';
 import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { AlertService } from '../../services/alert.service';
 import { sendLoad } from '../../services/load-outcome';
@@ -48,7 +48,6 @@ export class LoadWalletWorld extends CardFormWorld {
       const balance = this.rereadBalance?.Balance;
       return typeof balance === 'number' ? balance : null;
     }),
-    storedWalletLoadData: vi.fn(() => null),
   };
 
   readonly modals = new FakeModalController();

@@ -11,12 +11,13 @@ import { GetWalletLoadDataResponse } from '../../models/response/wallet-response
 import { KEYBOARD_VISIBILITY } from '../../platform/keyboard';
 import { AssetService } from '../../services/asset.service';
 import { ChargeInProgressService } from '../../services/charge-in-progress.service';
-import { LoadOutcome } from '../../services/load-outcome';
+import { LoadOutcome, SentLoad } from '../../services/load-outcome';
 import { PopupService } from '../../services/popup.service';
 import { WALLET_ANSWER_AFTER_SIGN_OUT, WalletService } from '../../services/wallet.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
 import { BaseComponent } from '../base/base.component';
 import { CardFormLifecycle } from './card-form-lifecycle';
+import { BACK_BUTTON_TEXT, FORM_UNAVAILABLE_TEXT } from './card-form-texts';
 import { OUTCOME_UNKNOWN_TITLE, unknownOutcomeText, withBalanceAfterUnknown } from './load-outcome-texts';
 import {
   CARD_NOT_VERIFIED_TEXT,
@@ -33,8 +34,6 @@ export const PROCESSING_TEXT = _('Processing Payment...');
 export const NAME_REQUIRED_TEXT = _('Card Holder Name is Required');
 export const TOKENIZE_FAILED_TEXT = _('Ooops! Something went wrong. Please try again.');
 export const NO_AMOUNT_TEXT = _('Please select amount to load.');
-export const FORM_UNAVAILABLE_TEXT = _('The card form could not be loaded. Check your connection and try again.');
-export const BACK_BUTTON_TEXT = _('Back');
 
 const WALLET_ROUTE = '/wallet';
 const LOAD_WALLET_ROUTE = '/load-wallet';
@@ -159,18 +158,14 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
   }
 
   /**
-   * The merchant's load settings as they stand now, asked afresh at every showing; when the back end
-   * cannot be asked, the copy kept on the device. Null, after the one popup, when there is neither.
+   * The merchant's load settings as they stand now, asked afresh at every showing. A copy kept on the
+   * device could be older than the merchant's switches (verification, the processor's ids, card
+   * saving), so a failed read leaves the form: null, after the one popup.
    */
   private async readLoadData(): Promise<GetWalletLoadDataResponse | null> {
     try {
       return await this.walletService.getWalletLoadData(true);
     } catch (failure) {
-      const stored = failure === WALLET_ANSWER_AFTER_SIGN_OUT ? null : this.walletV4Service.storedWalletLoadData();
-      if (stored) {
-        logger.info(`${this.logName}.readLoadData(`, 'load settings from the stored copy', failure);
-        return stored;
-      }
       this.leaveAfterFailedRead(failure);
       return null;
     }
@@ -227,6 +222,14 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
     return this.popupService.confirmV4(null, shown, _('Confirm'), _('Cancel'));
   }
 
+  /**
+   * Runs steps that lead to a charge (a card save, a buyer verification, then the load) with leaving
+   * blocked, so no load is sent once the customer is elsewhere.
+   */
+  protected holdScreen<T>(steps: () => Promise<T>): Promise<T> {
+    return this.chargeInProgress.during(steps);
+  }
+
   protected openProcessing(): Promise<ProcessingPopup | null> {
     return this.popupService.loading({ processingMessage: PROCESSING_TEXT });
   }
@@ -240,12 +243,18 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
    * a load that may have charged is told as unknown, with the balance read again.
    */
   protected async load(request: LoadFundsRequest, processing: ProcessingPopup | null): Promise<void> {
-    const { outcome, balance } = await this.chargeInProgress.during(async () => {
-      const result: LoadOutcome = await this.walletService.loadFundsV4(request);
-      // The balance is read before the outcome is told, so the popup can tell it.
-      const reread = result.kind === 'success' ? undefined : await this.rereadBalance();
-      return { outcome: result, balance: reread };
-    });
+    await this.tellOutcome(await this.holdScreen(() => this.send(request)), processing);
+  }
+
+  /** The load and, after anything but a success, the balance read again, so the outcome's popup can tell it. */
+  protected async send(request: LoadFundsRequest): Promise<SentLoad> {
+    const outcome: LoadOutcome = await this.walletService.loadFundsV4(request);
+    const balance = outcome.kind === 'success' ? null : await this.rereadBalance();
+    return { outcome, balance };
+  }
+
+  /** The one outcome, told once the screen may be left again (a success leads to the wallet). */
+  protected async tellOutcome({ outcome, balance }: SentLoad, processing: ProcessingPopup | null): Promise<void> {
     await this.closeProcessing(processing);
     switch (outcome.kind) {
       case 'success':
@@ -264,10 +273,10 @@ export abstract class CardFormBase extends BaseComponent implements CardFormLife
         await this.showFailure(explicitFailure(outcome.failure)?.ExplicitErrorMessage ?? CARD_NOT_VERIFIED_TEXT);
         return;
       case 'unknown':
-        this.balanceAfterUnknown = balance ?? null;
+        this.balanceAfterUnknown = balance;
         await this.popupService.failV4(
           OUTCOME_UNKNOWN_TITLE,
-          unknownOutcomeText(this.translate, this.currencySymbol, balance ?? null),
+          unknownOutcomeText(this.translate, this.currencySymbol, balance),
           _('OK'),
           false,
         );

@@ -1,5 +1,7 @@
 import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { captureLog } from '../testing/capture-log';
 import type { CardFormLifecycle } from './card-form-lifecycle';
@@ -23,7 +25,7 @@ class TestBodyComponent implements CardFormLifecycle {
 let fetches = 0;
 let failFetch = false;
 
-@Component({ selector: 'app-test-card-shell', template: '<ng-container #formBody></ng-container>', standalone: false })
+@Component({ selector: 'app-test-card-shell', templateUrl: './card-form-shell.html', standalone: false })
 class TestShellComponent extends CardFormShell {
   protected loadBody(): Promise<Type<CardFormLifecycle>> {
     fetches++;
@@ -36,7 +38,10 @@ describe('CardFormShell', () => {
     steps.length = 0;
     fetches = 0;
     failFetch = false;
-    TestBed.configureTestingModule({ declarations: [TestShellComponent] });
+    TestBed.configureTestingModule({
+      declarations: [TestShellComponent],
+      providers: [provideTranslateService(), provideRouter([])],
+    });
   });
 
   it('fetches its form once, at the first showing, and passes every page event on to it', async () => {
@@ -64,5 +69,31 @@ describe('CardFormShell', () => {
     shell.ionViewWillEnter();
     await vi.waitFor(() => expect(steps).toEqual(['enter']));
     expect(fetches).toBe(2);
+  });
+
+  it('says so when the form cannot be fetched (offline), and offers the way back', async () => {
+    captureLog('error');
+    failFetch = true;
+    const fixture = TestBed.createComponent(TestShellComponent);
+    fixture.detectChanges();
+    fixture.componentInstance.ionViewWillEnter();
+    const page = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(page.querySelector('[data-testid="card-form-unavailable"]')?.textContent).toContain(
+        'The card form could not be loaded. Check your connection and try again.',
+      );
+    });
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    page.querySelector<HTMLButtonElement>('.card-form-unavailable-back')?.click();
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('/load-wallet');
+
+    // Back online, the next showing fetches the form and the notice goes.
+    failFetch = false;
+    fixture.componentInstance.ionViewWillEnter();
+    await vi.waitFor(() => expect(steps).toEqual(['enter']));
+    fixture.detectChanges();
+    expect(page.querySelector('[data-testid="card-form-unavailable"]')).toBeNull();
+    expect(page.querySelectorAll('.test-body')).toHaveLength(1);
   });
 });

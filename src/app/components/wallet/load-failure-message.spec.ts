@@ -40,6 +40,19 @@ describe('loadFailureMessage', () => {
     expect(loadFailureMessage(reply(type, error), form)).toEqual(expected);
   });
 
+  // Only a text is the processor's words: none, a blank or a record leaves the form's own text.
+  it.each<[CardFormKind, unknown]>([
+    ['CloverEcom', undefined],
+    ['CloverEcom', null],
+    ['CloverEcom', '   '],
+    ['CloverEcom', { Errors: [{ Message: 'Declined' }] }],
+    ['Square', { Errors: [{ Message: 'Declined' }] }],
+    ['Square', 42],
+  ])("%s, type 3, Error %j: the form's own refusal text", (form, error) => {
+    const refusal = { OK: false, Error: error, ErrorDetails: { ErrorType: 3 } } as LoadFundsResponse;
+    expect(loadFailureMessage(refusal, form)).toEqual(DEFAULT);
+  });
+
   it('writes the limit with two decimals, and a refusal carried by IsError reads the same', () => {
     expect(loadFailureMessage({ OK: false, ErrorDetails: { ErrorType: 11, Amount: 7.5 } }, 'Toast').amount).toBe(
       '7.50',

@@ -25,7 +25,7 @@ const ERROR_TYPE_PROCESSOR = 3;
 const ERROR_TYPE_ABOVE_MAXIMUM = 10;
 const ERROR_TYPE_BELOW_MINIMUM = 11;
 
-function nonEmpty(text: string | null | undefined): text is string {
+function nonEmpty(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '';
 }
 
@@ -36,17 +36,19 @@ function nonEmpty(text: string | null | undefined): text is string {
 export function loadFailureMessage(reply: LoadFundsResponse, form: CardFormKind): LoadFailureMessage {
   const type = reply.ErrorDetails?.ErrorType;
   const amount = limitText(reply.ErrorDetails?.Amount);
+  // Only a text is the processor's words; a record or a blank leaves the form's own text.
+  const error = nonEmpty(reply.Error) ? reply.Error : null;
   let chosen: LoadFailureMessage | null = null;
   if (type === ERROR_TYPE_BELOW_MINIMUM && amount !== null) {
     chosen = { text: MINIMUM_AMOUNT_TEXT, translate: true, amount };
   } else if (type === ERROR_TYPE_ABOVE_MAXIMUM && amount !== null) {
     chosen = { text: MAXIMUM_AMOUNT_TEXT, translate: true, amount };
-  } else if (type === ERROR_TYPE_PROCESSOR && form === 'CloverEcom') {
-    chosen = { text: reply.Error ?? '', translate: false, amount: '' };
+  } else if (type === ERROR_TYPE_PROCESSOR && form === 'CloverEcom' && error !== null) {
+    chosen = { text: error, translate: false, amount: '' };
   }
   // Square shows any text the back end gives, over the amount texts too.
-  if (form === 'Square' && nonEmpty(reply.Error)) {
-    chosen = { text: reply.Error, translate: true, amount: '' };
+  if (form === 'Square' && error !== null) {
+    chosen = { text: error, translate: true, amount: '' };
   }
   return chosen ?? { text: CARD_NOT_VERIFIED_TEXT, translate: true, amount: '' };
 }

@@ -38,4 +38,6 @@ export interface LoadFundsRequest {
   ApplePayApplicationData?: string;
   CountryCode?: string;
   PostalCode?: string;
+  /** One charge intention's own key, the same on every send of it: the back end charges once per key. */
+  IdempotencyKey?: string;
 }

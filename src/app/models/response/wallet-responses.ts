@@ -1,4 +1,4 @@
-import { ReplyEnvelope } from './reply-envelope';
+import { ReplyEnvelope, ReplyError, ReplyErrorItem } from './reply-envelope';
 
 export interface GetWalletBalanceResponse extends ReplyEnvelope {
   /** Shown as it comes, without fixed decimals. */
@@ -48,10 +48,13 @@ export interface LoadFundsErrorDetails {
 }
 
 export interface LoadFundsResponse {
-  IsError?: boolean | null;
-  /** True is a success (without `IsError`); false a refusal; anything else leaves the outcome unknown. */
+  /** True (or the text "true") is a sign of refusal; a reply may carry either. */
+  IsError?: boolean | string | null;
+  /** True with no sign of refusal is a success; false a refusal; anything else leaves the outcome unknown. */
   OK?: boolean | string | null;
-  Error?: string | null;
+  /** The processor's text as a rule; some back ends send the envelope's record instead. */
+  Error?: string | ReplyError | null;
+  Errors?: ReplyErrorItem[] | null;
   ErrorDetails?: LoadFundsErrorDetails | null;
 }
 

@@ -143,7 +143,12 @@ export class LandingPage extends BaseComponent {
       return;
     }
     this.headerData = new HeaderData(profile.Profile?.Name ?? null, true);
-    this.tileData = this.profileService.getTileAndMenuData().tileData;
+    const tileData = this.profileService.getTileAndMenuData().tileData;
+    // After a load whose outcome is not known the profile's figure may be the one from before it.
+    if (this.walletService.balanceUnknown) {
+      tileData.walletAmount = null;
+    }
+    this.tileData = tileData;
     this.rewardsSliderData = Utils.createRewardsSliderData(
       profile.Points?.Balance,
       profile.Points?.NextRewardAt,
@@ -152,7 +157,7 @@ export class LandingPage extends BaseComponent {
     this.changeDetector.markForCheck();
   }
 
-  displayWalletBalance(balance: number): void {
+  displayWalletBalance(balance: number | null): void {
     const tileData = this.profileService.getTileAndMenuData().tileData;
     tileData.walletAmount = balance;
     this.tileData = tileData;

@@ -10,9 +10,9 @@ import { FakeModalController } from '../../components/testing/fake-modal-control
 import { RecordingApplePayDevice } from '../../components/testing/recording-apple-pay-device';
 import { ProfileResponse } from '../../models/response/profile-response';
 import { APP_LIFECYCLE } from '../../platform/app-lifecycle';
-import { APPLE_PAY_DEVICE } from '../../platform/apple-pay-device';
+import { APPLE_PAY_DEVICE } from '../../platform/apple-pay-device.provider';
 import { BROWSER_OPENER } from '../../platform/browser-opener';
-import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window';
+import { IN_APP_BROWSER_WINDOW } from '../../platform/in-app-browser-window.provider';
 import { FakeInAppBrowserWindow } from '../../platform/in-app-browser-window.fake';
 import { DEVICE_POSITION, PositionFix } from '../../platform/device-position';
 import { NATIVE_PLATFORM, NativePlatformName } from '../../platform/native-platform';
@@ -698,7 +698,6 @@ describe('OnlineOrderPage', () => {
       ['an order without puid', { ...ORDER, puid: undefined }],
       ['an order with bad JSON', { ...ORDER, paymentData: '{total' }],
       ['an order without total', { ...ORDER, paymentData: JSON.stringify({ fees: [] }) }],
-      ['a wallet load of "abc"', { ...WALLET, paymentData: JSON.stringify({ total: { amount: 'abc' } }) }],
       ['a wallet load without payment data', { ...WALLET, paymentData: '' }],
     ])('%s opens no window and answers nothing', async (_label, request) => {
       const warn = captureLog('warn');
@@ -708,11 +707,14 @@ describe('OnlineOrderPage', () => {
       expect(browser.opened).toEqual([]);
       expect(posted).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
+      expect(alerts.present).not.toHaveBeenCalled();
     });
 
     it.each<[string, Record<string, unknown>]>([
       ['an order of -12.5', { ...ORDER, paymentData: JSON.stringify({ total: { amount: -12.5 } }) }],
       ['a wallet load of 0', { ...WALLET, paymentData: JSON.stringify({ total: { amount: 0 } }) }],
+      ['a wallet load of "abc"', { ...WALLET, paymentData: JSON.stringify({ total: { amount: 'abc' } }) }],
+      ['an order of "abc"', { ...ORDER, paymentData: JSON.stringify({ total: { amount: 'abc' } }) }],
     ])('%s opens no window and tells the customer why', async (_label, request) => {
       captureLog('warn');
       await show();
@@ -725,7 +727,7 @@ describe('OnlineOrderPage', () => {
       );
     });
 
-    it('the handlers act on their own action only, and a window that does not open is logged', async () => {
+    it('the handlers act on their own action only, and a window that does not open is logged and told', async () => {
       const error = captureLog('error');
       await show();
       page.onApplePayExternalRequested({ ...WALLET });
@@ -742,6 +744,14 @@ describe('OnlineOrderPage', () => {
         'http://localhost:4310/applepay/order',
         new Error('window refused'),
       );
+      expect(alerts.present).toHaveBeenCalledExactlyOnceWith(
+        'The Apple Pay window could not be opened. Please try again.',
+      );
+      // Nothing is held: the next request opens its window.
+      browser.refuse = false;
+      send(ORDER);
+      await flush();
+      expect(browser.opened).toHaveLength(1);
     });
   });
 });

@@ -22,7 +22,7 @@ import { NATIVE_PLATFORM } from '../../platform/native-platform';
 import { STATUS_BAR } from '../../platform/status-bar';
 import { ApplePayPayment } from '../../models/apple-pay-page-request';
 import { ApplePayPage } from '../../services/apple-pay-page-session';
-import { ApplePayService } from '../../services/apple-pay.service';
+import { APPLE_PAY_WINDOW_FAILED_TEXT, ApplePayService } from '../../services/apple-pay.service';
 import { ApplePayMerchantValues } from '../../services/apple-pay-requests';
 import { AlertService } from '../../services/alert.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
@@ -433,6 +433,7 @@ export class OnlineOrderPage extends BaseComponent {
     built: OrderingApplePayRequest,
     relay: (payment: ApplePayPayment) => Promise<boolean>,
   ): Promise<void> {
+    const windowOpen = this.applePayService.hasOpenWindow('ordering-page');
     const page = await this.applePayService.openApplePayPage(
       'ordering-page',
       address,
@@ -443,6 +444,12 @@ export class OnlineOrderPage extends BaseComponent {
         }
       },
     );
+    if (!page && !windowOpen && !this.isDestroyed) {
+      // Refused by the browser or the shell: nothing is held, the ordering app may ask again.
+      this.alertService
+        .present(this.translate.instant(APPLE_PAY_WINDOW_FAILED_TEXT) as string)
+        .catch((failure: unknown) => logger.warn('OnlineOrderPage.openApplePayPage(', failure));
+    }
     // The windows close with the screen, one that opens after it has gone included.
     if (page && this.isDestroyed) {
       page.close();

@@ -209,6 +209,9 @@ describe('requests that cannot be read', () => {
     ['a total of 0', 0],
     ['a total below one cent', 0.004],
     ['a total too large to charge', 1e21],
+    ['a total that is no number', 'abc'],
+    ['a blank total', ''],
+    ['a total of null', null],
   ])('%s: no request for either page, and the customer is told', (_label, amount) => {
     const request = message({ ...PAYMENT, total: { amount } });
     expect(orderApplePayRequest(request, MERCHANT)).toBeNull();
@@ -216,8 +219,9 @@ describe('requests that cannot be read', () => {
     expect(hasRefusedTotal(request)).toBe(true);
   });
 
-  it('a total that is no number is only ignored; one that can be charged is written rounded once', () => {
-    expect(hasRefusedTotal(message({ ...PAYMENT, total: { amount: 'abc' } }))).toBe(false);
+  it('a record without a total is only ignored; a total that can be charged is written rounded once', () => {
+    expect(hasRefusedTotal(message({ ...PAYMENT, total: undefined }))).toBe(false);
+    expect(hasRefusedTotal(message({ ...PAYMENT, total: {} }))).toBe(false);
     expect(hasRefusedTotal(message(PAYMENT))).toBe(false);
     const rounded = orderApplePayRequest(message({ ...PAYMENT, total: { amount: 1.005 } }), MERCHANT);
     expect(rounded?.request.total).toMatchObject({ amount: '1.01' });

@@ -60,12 +60,14 @@ function totalOf(payment: unknown): unknown {
 }
 
 /**
- * True when the request's total is a number that cannot be charged (not positive, not whole cents
- * once rounded, too large): no Apple Pay page opens, and the customer is told.
+ * True when the request's payment record carries a total that cannot be charged (not a number, not
+ * positive, not whole cents once rounded, too large): no Apple Pay page opens, and the customer is
+ * told. A request whose record or total is missing altogether is only ignored.
  */
 export function hasRefusedTotal(message: Record<string, unknown>): boolean {
-  const total = readAmount(totalOf(parsedText(message['paymentData'])));
-  return total !== null && chargeableAmount(total) === null;
+  const payment = parsedText(message['paymentData']);
+  const total = totalOf(payment);
+  return total !== undefined && chargeableAmount(total) === null;
 }
 
 /** "0.00" when nothing or 0 is applied; undefined when the amount is not a number. */

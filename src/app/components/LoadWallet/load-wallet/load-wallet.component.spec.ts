@@ -65,6 +65,8 @@ const SAVED_CARD_BODY = {
   SquareVerificationToken: null,
 };
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 describe('LoadWalletComponent', () => {
   let world: LoadWalletWorld;
 
@@ -383,7 +385,7 @@ describe('LoadWalletComponent', () => {
       await fixture.componentInstance.addToWallet();
       expect(world.log.at(-1)).toBe(`${UNKNOWN} Your wallet balance could not be read. Check it before you try again.`);
       fixture.detectChanges();
-      expect(text(fixture, 'load-wallet-balance')).toBe('$12.5');
+      expect(text(fixture, 'load-wallet-balance')).toBe('$'); // the figure from before the load is no longer known
     });
 
     it('after a load of unknown outcome the balance read again is shown and used by the maximum check', async () => {
@@ -445,6 +447,8 @@ describe('LoadWalletComponent', () => {
       expect(world.log).toEqual([
         CONFIRM_25,
         'load',
+        // Leaving was refused, and the customer told why.
+        'toast Your payment is on its way. Please wait for its outcome here. 4000',
         'event load_funds_wallet',
         'success Payment Success / Your wallet has been reloaded.',
         'clear v4 cache',
@@ -467,7 +471,9 @@ describe('LoadWalletComponent', () => {
       expect(world.walletV4.loadFundsV4).toHaveBeenLastCalledWith(SAVED_CARD_BODY);
 
       const huge = render(settings({ WalletLoadAmounts: [10, 1e21] }));
-      expect(text(huge, 'reload-amount-text')).toBe('Reload Amount: $');
+      // An amount that cannot be charged is not offered: the one left preselects nothing.
+      expect(text(huge, 'reload-amount-text')).toBe('Reload Amount: $0.00');
+      expect(huge.componentInstance.amounts).toEqual([10]);
     });
   });
 
@@ -762,7 +768,11 @@ describe('LoadWalletComponent', () => {
         ApplePayPaymentId: request.puid.puid,
         ApplePayApplicationData: request.applicationData,
         ...place,
+        // The token's one charge carries a key of its own, apart from the page's payment id.
+        IdempotencyKey: expect.stringMatching(UUID_V4),
       });
+      const sentKey = (world.walletV4.loadFundsV4.mock.calls[0][0] as { IdempotencyKey: string }).IdempotencyKey;
+      expect(sentKey).not.toBe(request.puid.puid);
       expect(eventCalls()).toEqual([
         ['load_funds_wallet', 'load-wallet', { payment_type: 'APP_PAY', payment_amount: 25, is_success: true }, false],
       ]);
@@ -915,7 +925,11 @@ describe('LoadWalletComponent', () => {
         new Error('window refused'),
       );
       expect(button(fixture, 'apple-pay-button')?.disabled).toBe(false);
-      expect(world.log).toEqual([]);
+      expect(world.log).toEqual(['alert The Apple Pay window could not be opened. Please try again.']);
+      // Nothing is held: the next tap tries again.
+      world.browser.refuse = false;
+      await fixture.componentInstance.loadWithApplePay();
+      expect(world.browser.opened).toHaveLength(1);
     });
   });
 });

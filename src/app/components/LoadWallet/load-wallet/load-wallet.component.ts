@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { jsonBase64 } from '../../../common/json-base64';
 import { logger } from '../../../common/logger';
+import { newRandomUuid } from '../../../common/random-uuid';
 import { Money, chargeableAmount, exceedsMaximum, twoDecimalAmount } from '../../../common/money';
 import { Utils } from '../../../common/Util';
 import { ApplePayPageRequest, ApplePayPayment } from '../../../models/apple-pay-page-request';
@@ -27,10 +28,10 @@ import { AlertService } from '../../../services/alert.service';
 import { ANALYTICS_EVENTS } from '../../../services/analytics-events';
 import { ApplePayPage } from '../../../services/apple-pay-page-session';
 import { walletLoadPageRequest } from '../../../services/apple-pay-requests';
-import { ApplePayPaymentId, ApplePayService } from '../../../services/apple-pay.service';
+import { APPLE_PAY_WINDOW_FAILED_TEXT, ApplePayPaymentId, ApplePayService } from '../../../services/apple-pay.service';
 import { ChargeInProgressService } from '../../../services/charge-in-progress.service';
 import { GoogleAnalyticsService } from '../../../services/google-analytics.service';
-import { LoadOutcome } from '../../../services/load-outcome';
+import { SentLoad } from '../../../services/load-outcome';
 import { ModalController } from '../../../services/modal-controller';
 import { PopupService } from '../../../services/popup.service';
 import { ProfileV4Service } from '../../../services/profile-v4.service';
@@ -56,6 +57,9 @@ import { loadWalletFields } from './load-wallet-fields';
 export const SELECT_AMOUNT_TEXT = _('Please select amount to load.');
 export const ABOVE_MAXIMUM_TEXT = _('Selected amount will exceed the maximum allowed wallet balance');
 export const INVALID_AMOUNT_TEXT = _('This amount cannot be loaded. Please select another amount.');
+export const NO_CHARGEABLE_AMOUNT_TEXT = _(
+  'None of the reload amounts offered can be charged. Please try again later.',
+);
 export const OTHER_PAYMENT_RUNNING_TEXT = _('Another payment is in progress. Your Apple Pay payment was not charged.');
 export const PHONE_TITLE = _('Phone Number');
 export const PHONE_MESSAGE = _('Please provide Phone number to proceed');
@@ -123,6 +127,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
   amounts: number[] = [];
   /** 0 means no amount chosen; null until the first load settings. */
   amountToLoad: number | null = null;
+  /** The merchant offers amounts, none of which can be charged: the form says so and offers no load. */
+  noChargeableAmount = false;
   /** True while a tap's flow runs: "Load Wallet", "Remove" and the amount row are locked. */
   busy = false;
 
@@ -289,19 +295,32 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     }
   }
 
-  /** The saved-card charge, after a buyer verification when the merchant asks for one. */
+  /**
+   * The saved-card charge, after a buyer verification when the merchant asks for one. The screen is
+   * held from the verification to the load's answer, so no load leaves once the customer is elsewhere.
+   */
   async cardWillBeChargedConfirmed(): Promise<void> {
-    const card = this.card;
-    const amount = this.charge?.amount;
-    if (!card || amount === undefined) {
-      return;
-    }
-    const verification = await this.getVerificationTokenIfNeeded(card, amount);
-    if (!verification.verified) {
+    const sent = await this.chargeInProgress.during(() => this.verifyAndSendSavedCard());
+    if (sent === 'notVerified') {
       if (!this.isDestroyed) {
         await this.displayErrorPopup(PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT);
       }
       return;
+    }
+    if (sent) {
+      await this.parseLoadFundsResponse(sent, false);
+    }
+  }
+
+  private async verifyAndSendSavedCard(): Promise<SentLoad | 'notVerified' | null> {
+    const card = this.card;
+    const amount = this.charge?.amount;
+    if (!card || amount === undefined) {
+      return null;
+    }
+    const verification = await this.getVerificationTokenIfNeeded(card, amount);
+    if (!verification.verified) {
+      return 'notVerified';
     }
     const request: LoadFundsRequest = {
       CardHolderName: card.CardHolderName ?? null,
@@ -315,7 +334,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       PayWithSavedCreditCard: true,
       SquareVerificationToken: verification.token,
     };
-    await this.parseLoadFundsResponse(await this.sendLoad(request), false);
+    return this.sendLoad(request);
   }
 
   /** No token when the merchant asks for no verification; a failed verification when Square gives none or errs. */
@@ -385,6 +404,10 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
           return;
         }
         this.applePayPage = page;
+        if (!page && !this.isDestroyed) {
+          // Refused by the browser or the shell: nothing is held, the next tap tries again.
+          void this.alert(this.translate.instant(APPLE_PAY_WINDOW_FAILED_TEXT) as string);
+        }
       });
   }
 
@@ -425,16 +448,14 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
    * on its way). Only a success counts as one; a refusal shows its text; an outcome that is not known
    * is told as such with the balance read again, which the next confirmation shows too.
    */
-  async parseLoadFundsResponse(
-    result: { outcome: LoadOutcome; balance: number | null },
-    isApplePay: boolean,
-  ): Promise<void> {
+  async parseLoadFundsResponse(result: SentLoad, isApplePay: boolean): Promise<void> {
     const { outcome, balance } = result;
     const paymentType = isApplePay ? 'APP_PAY' : 'CREDIT_CARD';
     const amount = this.charge?.amount ?? 0;
     const event = ANALYTICS_EVENTS.loadFundsWallet;
     if (outcome.kind !== 'success' && !this.isDestroyed) {
-      this.balance = balance ?? this.balance;
+      // After an unknown outcome a figure from before the load is no longer known: none is shown.
+      this.balance = outcome.kind === 'unknown' ? balance : (balance ?? this.balance);
       this.changeDetector.markForCheck();
     }
     if (outcome.kind === 'unknown') {
@@ -567,6 +588,8 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
       ApplePayApplicationData: request.applicationData,
       CountryCode: String(request.countryCode),
       PostalCode: request.postalCode ?? '',
+      // This token's one charge: the same key on every send of it.
+      IdempotencyKey: newRandomUuid(),
     };
     void page.callMethod();
     void this.displayApplePayCardWillBeChargedConfirmation(charge);
@@ -596,6 +619,10 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
     }
     this.amounts = fields.amounts;
     this.amountToLoad = fields.amountToLoad;
+    this.noChargeableAmount = fields.noChargeableAmount;
+    if (this.noChargeableAmount) {
+      logger.warn('LoadWalletComponent.takeLoadData(', 'no amount offered can be charged', loadData.WalletLoadAmounts);
+    }
   }
 
   /** Phone, amount, then the card form or the saved-card confirmation. */
@@ -645,7 +672,7 @@ export class LoadWalletComponent extends BaseComponent implements OnChanges, OnD
    * Sends a load with leaving blocked until its outcome is known; after anything but a success the
    * balance is read again (quietly: the outcome's popup tells it) before the outcome is told.
    */
-  private sendLoad(request: LoadFundsRequest): Promise<{ outcome: LoadOutcome; balance: number | null }> {
+  private sendLoad(request: LoadFundsRequest): Promise<SentLoad> {
     return this.chargeInProgress.during(async () => {
       const outcome = await firstValueFrom(this.walletV4Service.loadFundsV4(request));
       if (outcome.kind === 'success') {

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
 import type { CardFormLifecycle } from '../card-form-lifecycle';
 import { CardFormShell } from '../card-form-shell';
@@ -6,8 +6,9 @@ import { CardFormShell } from '../card-form-shell';
 /** Route "clover-card": the older Clover form, fetched when first shown. */
 @Component({
   selector: 'app-clover-card-info',
-  templateUrl: './clover-card-info.component.html',
-  styleUrls: ['./clover-card-info.component.scss'],
+  templateUrl: '../card-form-shell.html',
+  styleUrls: ['../card-form-shell.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CloverCardInfoComponent extends CardFormShell {

@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
 import type { CardFormLifecycle } from '../card-form-lifecycle';
 import { CardFormShell } from '../card-form-shell';
@@ -6,8 +6,9 @@ import { CardFormShell } from '../card-form-shell';
 /** Route "clover-ecom-card": the form with the hosted checkout fields, fetched when first shown. */
 @Component({
   selector: 'app-clover-ecom-card-info',
-  templateUrl: './clover-ecom-card-info.component.html',
-  styleUrls: ['./clover-ecom-card-info.component.scss'],
+  templateUrl: '../card-form-shell.html',
+  styleUrls: ['../card-form-shell.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CloverEcomCardInfoComponent extends CardFormShell {

@@ -266,19 +266,9 @@ describe('SquareCardFormComponent', () => {
       'confirm There was an error while processing this request. Please try again later.',
       'go /wallet',
     ]);
-    expect(world.payments.card).not.toHaveBeenCalled();
-  });
-
-  it('settings that cannot be read now come from the stored copy, which the form then uses', async () => {
-    captureLog('warn');
-    world.wallet.getWalletLoadData.mockRejectedValue('offline');
-    world.storedLoadData = { ...LOAD_DATA, Square3DSEnabled: true };
-    const fixture = TestBed.createComponent(SquareCardFormComponent);
-    await fixture.componentInstance.enter();
+    // Asked afresh: the merchant's switches (verification, ids, card saving) may have changed since.
     expect(world.wallet.getWalletLoadData).toHaveBeenCalledWith(true);
-    expect(world.log).not.toContain('go /wallet');
-    expect(fixture.componentInstance.square3DSEnabled).toBe(true);
-    expect(world.payments.card).toHaveBeenCalledTimes(1);
+    expect(world.payments.card).not.toHaveBeenCalled();
   });
 
   // Opened by its address or after a reload nothing is handed over: the amount is chosen again.
@@ -302,6 +292,28 @@ describe('SquareCardFormComponent', () => {
     await form.requestCardNonce();
     expect(world.log).toContain('confirm Your card will be charged $1.01');
     expect(world.wallet.loadFundsV4.mock.calls[0][0]).toMatchObject({ Amount: 1.01 });
+  });
+
+  it('with 3-D Secure the screen is held from the card save on, and free again once the outcome shows', async () => {
+    const form = await shownForm({ ...LOAD_DATA, Square3DSEnabled: true });
+    form.saveCardDetail = true;
+    const charging = TestBed.inject(ChargeInProgressService);
+    let saved: (reply: unknown) => void = () => undefined;
+    world.wallet.saveCustomerCard.mockReturnValue(new Promise((resolve) => (saved = resolve)));
+    let verified: (reply: { token?: string | null }) => void = () => undefined;
+    world.payments.verifyBuyer.mockReturnValue(new Promise((resolve) => (verified = resolve)));
+    const flow = form.requestCardNonce();
+    await vi.waitFor(() => expect(world.wallet.saveCustomerCard).toHaveBeenCalledTimes(1));
+    expect(charging.active).toBe(true);
+    saved({ OK: true, CardId: 'ccof:saved-1' });
+    await vi.waitFor(() => expect(world.payments.verifyBuyer).toHaveBeenCalledTimes(1));
+    expect(charging.active).toBe(true);
+    verified({ token: 'verf:1' });
+    await flow;
+    expect(world.wallet.loadFundsV4).toHaveBeenCalledTimes(1);
+    expect(charging.active).toBe(false);
+    // The success leads to the wallet: nothing holds the screen by then.
+    expect(world.log.slice(-6)).toEqual(SUCCESS_LOG);
   });
 
   it('the screen cannot be left while the load is on its way', async () => {

@@ -7,6 +7,7 @@ import { GetWalletLoadDataResponse } from '../../../models/response/wallet-respo
 import { SquareCard } from '../../../services/square-web-payments';
 import { SquarePaymentsService } from '../../../services/square-payments.service';
 import { ToastService } from '../../../services/toast.service';
+import { SentLoad } from '../../../services/load-outcome';
 import { CardFormBase, NAME_REQUIRED_TEXT, TOKENIZE_FAILED_TEXT } from '../card-form-base';
 import { CardFormFrameComponent } from '../card-form-frame/card-form-frame.component';
 import { CardFormKind, PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT } from '../load-failure-message';
@@ -16,6 +17,9 @@ export const SAVE_FAILED_TEXT = _('Unable to save the card. Please try again.');
 export const CARD_WILL_BE_CHARGED = _('Your card will be charged');
 
 const NAME_TOAST_MS = 5000;
+
+/** How the steps before the load ended: the card not saved, the buyer not verified, or the load sent. */
+type SquareCharge = { kind: 'notSaved' } | { kind: 'notVerified' } | { kind: 'sent'; result: SentLoad };
 const CARD_CONTAINER = '#card-container';
 
 /** The Square form: Square's card field, its token, and buyer verification when the merchant asks for it. */
@@ -117,6 +121,22 @@ export class SquareCardFormComponent extends CardFormBase {
     }
     const saveCard = this.saveCardDetail;
     const processing = await this.openProcessing();
+    // From the card save to the load's answer the customer stays, so nothing is sent from elsewhere.
+    const sent = await this.holdScreen(() => this.verifyAndSend(token, saveCard));
+    if (sent.kind === 'sent') {
+      await this.tellOutcome(sent.result, processing);
+      return;
+    }
+    const [title, text] =
+      sent.kind === 'notSaved'
+        ? [SAVE_FAILED_TITLE, SAVE_FAILED_TEXT]
+        : [PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT];
+    await this.popupService.failV4(title, text);
+    await this.closeProcessing(processing);
+  }
+
+  /** The card save and buyer verification the merchant asks for, then the load. */
+  private async verifyAndSend(token: string, saveCard: boolean): Promise<SquareCharge> {
     let verificationToken: string | null = null;
     let payWithSavedCard = false;
     if (this.square3DSEnabled) {
@@ -124,35 +144,29 @@ export class SquareCardFormComponent extends CardFormBase {
       if (saveCard) {
         const cardId = await this.saveCardAndGetId(token);
         if (!cardId) {
-          await this.popupService.failV4(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
-          await this.closeProcessing(processing);
-          return;
+          return { kind: 'notSaved' };
         }
         source = cardId;
         payWithSavedCard = true;
       }
       verificationToken = await this.verify(source);
       if (!verificationToken) {
-        await this.popupService.failV4(PAYMENT_FAILED_TITLE, VERIFICATION_FAILED_TEXT);
-        await this.closeProcessing(processing);
-        return;
+        return { kind: 'notVerified' };
       }
     }
-    await this.load(
-      {
-        CardHolderName: this.cardHolderName,
-        Token: token,
-        SquareVerificationToken: verificationToken,
-        CustomerId: 0,
-        Amount: this.loadWalletAmount,
-        CardExpirationMonth: '',
-        CardExpirationYear: '',
-        CardCVV: '',
-        SaveCreditCard: saveCard,
-        PayWithSavedCreditCard: payWithSavedCard,
-      },
-      processing,
-    );
+    const result = await this.send({
+      CardHolderName: this.cardHolderName,
+      Token: token,
+      SquareVerificationToken: verificationToken,
+      CustomerId: 0,
+      Amount: this.loadWalletAmount,
+      CardExpirationMonth: '',
+      CardExpirationYear: '',
+      CardCVV: '',
+      SaveCreditCard: saveCard,
+      PayWithSavedCreditCard: payWithSavedCard,
+    });
+    return { kind: 'sent', result };
   }
 
   /** A library error counts as no token. */

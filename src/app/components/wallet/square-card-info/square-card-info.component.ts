@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 
 import type { CardFormLifecycle } from '../card-form-lifecycle';
 import { CardFormShell } from '../card-form-shell';
@@ -6,8 +6,9 @@ import { CardFormShell } from '../card-form-shell';
 /** Route "square-card": the Square form, fetched when first shown. */
 @Component({
   selector: 'app-square-card-info',
-  templateUrl: './square-card-info.component.html',
-  styleUrls: ['./square-card-info.component.scss'],
+  templateUrl: '../card-form-shell.html',
+  styleUrls: ['../card-form-shell.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SquareCardInfoComponent extends CardFormShell {
