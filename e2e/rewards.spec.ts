@@ -145,6 +145,38 @@ test.describe('rewards tab', () => {
     await expect(tab.getByTestId('reward-ticket')).toHaveCount(6);
   });
 
+  test('rewards whose texts are 200,000 characters long, dots and all, draw at once and open', async ({ page }) => {
+    const longText = (text: string): string =>
+      `${text}. `.repeat(Math.ceil(200_000 / (text.length + 2))).slice(0, 200_000);
+    await page.route(/^http:\/\/localhost:4300\/api\/CustomerV4\/GetRedeemablesV2$/, async (route) => {
+      // Fetched by the test runner, which waits long on "localhost" in a network namespace (see loopback.ts).
+      const response = await route.fetch({ url: route.request().url().replace('//localhost:', '//127.0.0.1:') });
+      type Reward = { Title?: string; Value?: { Title?: string } | null; CoreV4Header?: string };
+      const reply = (await response.json()) as {
+        Available?: { Redeemables?: Reward[] };
+        Unavailable?: { Redeemables?: Reward[] };
+      };
+      for (const reward of [...(reply.Available?.Redeemables ?? []), ...(reply.Unavailable?.Redeemables ?? [])]) {
+        reward.Title = longText(reward.Title ?? 'Reward');
+        reward.CoreV4Header = longText(reward.CoreV4Header ?? 'Header');
+        if (reward.Value) {
+          reward.Value.Title = longText(reward.Value.Title ?? 'Points');
+        }
+      }
+      const headers = { ...response.headers() };
+      delete headers['content-length'];
+      await route.fulfill({ status: 200, headers, body: JSON.stringify(reply) });
+    });
+    const started = Date.now();
+    await page.goto('/tabs/rewards-v4');
+    await expect(page.getByTestId('reward-ticket').first()).toBeVisible();
+    await expect(page.getByTestId('reward-points').first()).toContainText('100 pts. 100 pts.');
+    // Drawn in the time a short text takes, give or take a slow machine; as a dotted path lookup it took 14 s.
+    expect(Date.now() - started).toBeLessThan(5000);
+    await page.getByTestId('reward-ticket').first().click();
+    await expect(page).toHaveURL(/\/reward-details$/);
+  });
+
   test('the first read failing with nothing stored leaves the empty list', async ({ page, fixture }) => {
     await fixture.fault({ path: REWARDS_READ, status: 500, times: 1 });
     await page.goto('/tabs/rewards-v4');
