@@ -276,4 +276,25 @@ test.describe('online order', () => {
     const sent = (await fixture.requests()).filter((seen) => seen.path === AUTH_ONLINE_ORDER).length;
     expect(sent - before).toBe(1);
   });
+
+  test('links of the ordering app resolve against its page; one with a name and password opens nothing', async ({
+    page,
+    context,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    // The token has come: the page listens to the ordering app.
+    await expect.poll(async () => (await receivedWith(order, 'token')).length).toBe(1);
+    const opened: Page[] = [];
+    context.on('page', (outside) => opened.push(outside));
+    for (const url of ['/tabs/home', '//127.0.0.1:4310/x', 'http://user:pw@127.0.0.1:4310/y']) {
+      await postFromOrderingApp(page, { action: 'openExternalLink', url });
+    }
+    await expect
+      .poll(() => opened.map((outside) => outside.url()).sort())
+      .toEqual(['http://127.0.0.1:4310/x', 'http://localhost:4310/tabs/home']);
+    await page.waitForTimeout(500);
+    expect(opened).toHaveLength(2);
+    await expect(page).toHaveURL(/\/online-order$/);
+  });
 });

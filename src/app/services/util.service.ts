@@ -39,6 +39,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const HOST_AND_PORT = /^(?:localhost|[a-z0-9-]+(?:\.[a-z0-9-]+)+):\d+(?:[/?#]|$)/i;
 /** An address relative to the page: a path, a sibling, a query, a fragment or a scheme-relative host. */
 const RELATIVE_TO_PAGE = /^(?:\/|\.{1,2}\/|[?#])/;
+/** A first segment that names a host ("shop.example", "localhost"): a link without a scheme to it is a web address. */
+const HOST_FIRST = /^(?:localhost|[^/?#:]*\.[^/?#]*)(?:[/?#:]|$)/i;
 
 /** The address as given when it names its scheme, else with "http://" in front ("host:port" names none). */
 export function withSchemeOrHttp(trimmed: string): string {
@@ -333,17 +335,25 @@ export class UtilService {
   }
 
   /**
-   * A link of server text: an address relative to the page is resolved against it, and one of the app's own
-   * pages opens in the app; every other address opens as an outside address.
+   * A link of server text or of the ordering page: an address relative to the page it came from (`base`; the
+   * app's own page by default) is resolved against it, "tabs/wallet" included, and one of the app's own pages
+   * opens in the app; every other address, one naming a host without a scheme too, opens as an outside address.
    */
-  openLinkOfText(href: string | null | undefined, caller: OutsideLinkCaller = 'web'): void {
+  openLinkOfText(href: string | null | undefined, caller: OutsideLinkCaller = 'web', base = document.baseURI): void {
     const trimmed = href?.trim() ?? '';
-    if (!RELATIVE_TO_PAGE.test(trimmed)) {
-      this.openWithSystemBrowser(trimmed, caller);
-      return;
+    const namesScheme = SCHEME.test(trimmed) && !HOST_AND_PORT.test(trimmed);
+    const relative = trimmed !== '' && (RELATIVE_TO_PAGE.test(trimmed) || (!namesScheme && !HOST_FIRST.test(trimmed)));
+    let resolved: URL | null = null;
+    if (relative) {
+      try {
+        resolved = new URL(trimmed, base);
+      } catch {
+        resolved = null;
+      }
     }
-    const resolved = new URL(trimmed, document.baseURI);
-    if (resolved.origin === window.location.origin) {
+    if (resolved === null) {
+      this.openWithSystemBrowser(trimmed, caller);
+    } else if (resolved.origin === window.location.origin && !hasCredentials(resolved)) {
       this.navigate(resolved.pathname + resolved.search + resolved.hash);
     } else {
       this.openWithSystemBrowser(resolved.href, caller);
@@ -464,10 +474,20 @@ export class UtilService {
       logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', address);
       return null;
     }
+    if (hasCredentials(new URL(address))) {
+      // The name and password themselves stay out of the log.
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'credentials refused', new URL(address).host);
+      return null;
+    }
     return address;
   }
 
   private navigate(url: string): void {
     this.router.navigateByUrl(url).catch((error: unknown) => logger.warn('UtilService.navigate(', url, error));
   }
+}
+
+/** "user:pw@host": an address that carries a name or a password is never opened. */
+function hasCredentials(address: URL): boolean {
+  return address.username !== '' || address.password !== '';
 }

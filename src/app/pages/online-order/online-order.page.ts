@@ -461,8 +461,9 @@ export class OnlineOrderPage extends BaseComponent {
 
   private openExternalLink(request: OrderAppRequest): void {
     const url = request['url'];
-    // Only web addresses leave for the device's browser, whatever the ordering app sends.
-    this.util.openWebAddressWithSystemBrowser(typeof url === 'string' ? url : null);
+    // Only web addresses leave for the device's browser, whatever the ordering app sends; a relative one is the
+    // ordering page's own.
+    this.util.openLinkOfText(typeof url === 'string' ? url : null, 'web', this.frameAddress ?? this.orderUrl);
   }
 
   private async readStoresThenListen(): Promise<void> {
