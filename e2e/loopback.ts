@@ -106,3 +106,17 @@ export async function signInAsDemoCustomer(page: Page): Promise<void> {
     }
   }, DEMO_CUSTOMER.token);
 }
+
+/**
+ * The back end's reply to one path, changed by `change` on its way to the app (status and headers stay the back
+ * end's); `path` as the app sends it, e.g. "/api/CustomerV4/Onboard".
+ */
+export async function changeReplies(page: Page, path: string, change: (reply: unknown) => unknown): Promise<void> {
+  await page.route(`${FIXTURE_API}${path}`, async (route) => {
+    // Fetched by the test runner, which waits long on "localhost" in a network namespace (see FIXTURE_ADMIN).
+    const response = await route.fetch({ url: route.request().url().replace(FIXTURE_API, FIXTURE_ADMIN) });
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(change(await response.json())) });
+  });
+}

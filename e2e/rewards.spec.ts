@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { changeReplies, expect, signInAsDemoCustomer, test } from './loopback';
 
 const REWARDS_READ = '/api/CustomerV4/GetRedeemablesV2';
 const PROFILE_READ = '/api/CustomerV4/GetProfile';
@@ -148,14 +148,10 @@ test.describe('rewards tab', () => {
   test('rewards whose texts are 200,000 characters long, dots and all, draw at once and open', async ({ page }) => {
     const longText = (text: string): string =>
       `${text}. `.repeat(Math.ceil(200_000 / (text.length + 2))).slice(0, 200_000);
-    await page.route(/^http:\/\/localhost:4300\/api\/CustomerV4\/GetRedeemablesV2$/, async (route) => {
-      // Fetched by the test runner, which waits long on "localhost" in a network namespace (see loopback.ts).
-      const response = await route.fetch({ url: route.request().url().replace('//localhost:', '//127.0.0.1:') });
-      type Reward = { Title?: string; Value?: { Title?: string } | null; CoreV4Header?: string };
-      const reply = (await response.json()) as {
-        Available?: { Redeemables?: Reward[] };
-        Unavailable?: { Redeemables?: Reward[] };
-      };
+    type Reward = { Title?: string; Value?: { Title?: string } | null; CoreV4Header?: string };
+    type Rewards = { Available?: { Redeemables?: Reward[] }; Unavailable?: { Redeemables?: Reward[] } };
+    await changeReplies(page, REWARDS_READ, (answer) => {
+      const reply = answer as Rewards;
       for (const reward of [...(reply.Available?.Redeemables ?? []), ...(reply.Unavailable?.Redeemables ?? [])]) {
         reward.Title = longText(reward.Title ?? 'Reward');
         reward.CoreV4Header = longText(reward.CoreV4Header ?? 'Header');
@@ -163,9 +159,7 @@ test.describe('rewards tab', () => {
           reward.Value.Title = longText(reward.Value.Title ?? 'Points');
         }
       }
-      const headers = { ...response.headers() };
-      delete headers['content-length'];
-      await route.fulfill({ status: 200, headers, body: JSON.stringify(reply) });
+      return reply;
     });
     const started = Date.now();
     await page.goto('/tabs/rewards-v4');

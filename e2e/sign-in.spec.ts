@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
-import { expect, test } from './loopback';
+import { changeReplies, expect, test } from './loopback';
 
 const PHONE_CODE_CHECK = '/api/CustomerV4/PhoneVerificationCode';
 const PHONE_REFUSAL = 'We could not verify your phone number. Please provide a valid phone number.';
@@ -28,24 +28,13 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('verification-confirm').click();
 }
 
-/** The login's reply replaced by one the app cannot use; the rest of the answer (headers) stays the back end's. */
-async function answerOnboardWith(page: Page, reply: Record<string, unknown>): Promise<void> {
-  await page.route(/^http:\/\/localhost:4300\/api\/CustomerV4\/Onboard$/, async (route) => {
-    // Fetched by the test runner, which waits long on "localhost" in a network namespace (see loopback.ts).
-    const response = await route.fetch({ url: route.request().url().replace('//localhost:', '//127.0.0.1:') });
-    const headers = { ...response.headers() };
-    delete headers['content-length'];
-    await route.fulfill({ status: 200, headers, body: JSON.stringify(reply) });
-  });
-}
-
 test.describe('sign-in', () => {
   for (const [label, reply] of [
     ['accepted with a blank token', { IsError: false, IsAuthenticated: true, AuthToken: ' ', NextStep: 6 }],
     ['done without a token', { IsError: false, IsAuthenticated: false, AuthToken: null, NextStep: 6 }],
   ] as const) {
     test(`an e-mail login ${label} shows the general failure, not the wrong-password text`, async ({ page }) => {
-      await answerOnboardWith(page, reply);
+      await changeReplies(page, '/api/CustomerV4/Onboard', () => reply);
       await page.goto('/login-email');
       await page.getByTestId('login-email').fill(DEMO_CUSTOMER.email);
       await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
