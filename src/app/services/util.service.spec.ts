@@ -251,6 +251,8 @@ describe('UtilService', () => {
       ['https://user@shop.example/menu'],
       ['//user:pw@shop.example/'],
       [`http://user:pw@${window.location.host}/tabs/home`],
+      ['user:pw@shop.example'],
+      ['javascript://user:pw@shop.example/%0aalert(1)'],
     ])('an address with credentials, %s, is refused and its credentials are not logged', (href) => {
       const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
       service.openLinkOfText(href);
@@ -261,7 +263,7 @@ describe('UtilService', () => {
       expect(warn.mock.calls[0]).toEqual([
         'UtilService.checkOutsideAddress(',
         'web',
-        'credentials refused',
+        expect.stringMatching(/^(credentials|scheme) refused$/),
         expect.any(String),
       ]);
       warn.mockRestore();

@@ -463,20 +463,19 @@ export class UtilService {
       return null;
     }
     const address = withSchemeOrHttp(trimmed);
-    let scheme: string;
+    let parsed: URL;
     try {
-      scheme = new URL(address).protocol.toLowerCase();
+      parsed = new URL(address);
     } catch {
-      logger.warn('UtilService.checkOutsideAddress(', caller, 'not an address', address);
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'not an address', withoutUserInfo(address));
       return null;
     }
-    if (!SCHEMES_BY_CALLER[caller].has(scheme)) {
-      logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', address);
+    if (!SCHEMES_BY_CALLER[caller].has(parsed.protocol.toLowerCase())) {
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', withoutUserInfo(address));
       return null;
     }
-    if (hasCredentials(new URL(address))) {
-      // The name and password themselves stay out of the log.
-      logger.warn('UtilService.checkOutsideAddress(', caller, 'credentials refused', new URL(address).host);
+    if (hasCredentials(parsed)) {
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'credentials refused', parsed.host);
       return null;
     }
     return address;
@@ -490,4 +489,9 @@ export class UtilService {
 /** "user:pw@host": an address that carries a name or a password is never opened. */
 function hasCredentials(address: URL): boolean {
   return address.username !== '' || address.password !== '';
+}
+
+/** A name and password before a host ("user:pw@") stay out of the log. */
+function withoutUserInfo(address: string): string {
+  return address.replace(/^([^/?#@]*\/\/|[a-z][a-z0-9+.-]*:)?[^/?#@\s]*@/i, '$1[redacted]@');
 }
