@@ -120,3 +120,27 @@ export async function changeReplies(page: Page, path: string, change: (reply: un
     await route.fulfill({ status: response.status(), headers, body: JSON.stringify(change(await response.json())) });
   });
 }
+
+/** The record each detail screen's list hands over; reached by its bare address, the screen goes to its list. */
+export const HANDED_OVER: Readonly<Record<string, string>> = {
+  '/notification-detail': 'notification',
+  '/reward-details': 'reward',
+  '/refer-afriend': 'howToEarn',
+  '/thank-you-for-feedback': 'thankYouForFeedback',
+  '/birthday-offer': 'howToEarn',
+  '/make-apurchase': 'howToEarn',
+  '/promotion-details': 'carouselSlide',
+};
+
+/**
+ * Opens a screen by its address; a detail screen as the browser reloads one its list opened, with an empty record
+ * in the state the browser keeps.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  const field = HANDED_OVER[path];
+  if (field) {
+    await page.evaluate(([address, key]) => history.replaceState({ [key]: {} }, '', address), [path, field]);
+    await page.reload();
+  }
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { expect, openScreen, signInAsDemoCustomer, test } from './loopback';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -77,7 +77,7 @@ test.describe('replies whose fields have the wrong type', () => {
     test(`${screen} draws and redraws without an error`, async ({ page }) => {
       await signInAsDemoCustomer(page);
       await answerWithWrongTypes(page);
-      await page.goto(screen);
+      await openScreen(page, screen);
       await expect(page.locator('ion-router-outlet .ion-page:not(.ion-page-hidden)').last()).toBeVisible();
       // The side menu draws the profile too, and each redraw formats the fields again.
       await page.evaluate(() => (document.querySelector('ion-menu') as MenuElement | null)?.open());
