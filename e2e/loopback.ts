@@ -106,3 +106,54 @@ export async function signInAsDemoCustomer(page: Page): Promise<void> {
     }
   }, DEMO_CUSTOMER.token);
 }
+
+/**
+ * The back end's replies to one path, changed by `change` on their way to the app (status and headers stay the back
+ * end's); `path` as the app sends it, e.g. "/api/CustomerV4/Onboard", or a pattern of whole addresses. A reply that
+ * is not JSON passes unchanged.
+ */
+export async function changeReplies(
+  page: Page,
+  path: string | RegExp,
+  change: (reply: unknown) => unknown,
+): Promise<void> {
+  await page.route(typeof path === 'string' ? `${FIXTURE_API}${path}` : path, async (route) => {
+    // Fetched by the test runner, which waits long on "localhost" in a network namespace (see FIXTURE_ADMIN).
+    const response = await route.fetch({ url: route.request().url().replace(FIXTURE_API, FIXTURE_ADMIN) });
+    const text = await response.text();
+    let reply: unknown;
+    try {
+      reply = JSON.parse(text);
+    } catch {
+      await route.fulfill({ response, body: text });
+      return;
+    }
+    const headers = { ...response.headers() };
+    delete headers['content-length'];
+    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(change(reply)) });
+  });
+}
+
+/** The record each detail screen's list hands over; reached by its bare address, the screen goes to its list. */
+export const HANDED_OVER: Readonly<Record<string, string>> = {
+  '/notification-detail': 'notification',
+  '/reward-details': 'reward',
+  '/refer-afriend': 'howToEarn',
+  '/thank-you-for-feedback': 'thankYouForFeedback',
+  '/birthday-offer': 'howToEarn',
+  '/make-apurchase': 'howToEarn',
+  '/promotion-details': 'carouselSlide',
+};
+
+/**
+ * Opens a screen by its address; a detail screen as the browser reloads one its list opened, with an empty record
+ * in the state the browser keeps.
+ */
+export async function openScreen(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  const field = HANDED_OVER[path];
+  if (field) {
+    await page.evaluate(([address, key]) => history.replaceState({ [key]: {} }, '', address), [path, field]);
+    await page.reload();
+  }
+}

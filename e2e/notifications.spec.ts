@@ -163,4 +163,33 @@ test.describe('pushes and the inbox', () => {
     await opensOutside(page, context, links.getByText('our story'));
     await expect(page).toHaveURL(/\/notification-detail$/);
   });
+
+  test('a link of an inbox text to an app page opens it in the app; one with a name and password opens nothing', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const added = await request.post(`${FIXTURE_API.replace('localhost', '127.0.0.1')}/__fixture/notifications`, {
+      data: {
+        Type: 'Announcement',
+        Text:
+          'See <a href="tabs/earn">the ways to earn</a>, or sign in at ' +
+          '<a href="http://user:pw@vantorel-demo.example/">our site</a>.',
+      },
+    });
+    const { Id } = (await added.json()) as { Id: number };
+    await page.goto('/notifications');
+    await page.locator(`[data-notification-id="${Id}"]`).click();
+    const text = page.locator('app-notification-detail-page #notificationText');
+    const opened: Page[] = [];
+    context.on('page', (outside) => opened.push(outside));
+
+    await text.getByText('our site').click();
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/notification-detail$/);
+    await text.getByText('the ways to earn').click();
+    await expect(page).toHaveURL(/\/tabs\/earn$/);
+    await expect(page.locator('app-earn-v4')).toBeVisible();
+    expect(opened).toHaveLength(0);
+  });
 });

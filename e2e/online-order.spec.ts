@@ -66,6 +66,13 @@ async function ask(order: FrameLocator, action: string): Promise<unknown> {
   return (await received(order)).at(-1);
 }
 
+/** Posts a request from inside the ordering frame, as the ordering app sends one. */
+async function postFromOrderingApp(page: Page, request: Record<string, unknown>): Promise<void> {
+  const frame = page.frames().find((candidate) => candidate.url().startsWith('http://localhost:4310/'));
+  expect(frame, 'the ordering frame').toBeDefined();
+  await frame?.evaluate((record) => window.parent.postMessage(record, location.ancestorOrigins[0]), request);
+}
+
 test.describe('online order', () => {
   test('the ordering app gets the order id and the token, its requests are answered, and it leaves home', async ({
     page,
@@ -248,5 +255,46 @@ test.describe('online order', () => {
     const next = await openApplePay(page, order, 'initiate_apple_pay');
     await expect(next.getByTestId('total-amount')).toHaveText('$12.50');
     await next.close();
+  });
+
+  test('twenty "renewtoken" requests send one token request at a time, and each answer reaches the ordering app once', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    await expect.poll(async () => (await receivedWith(order, 'token')).length).toBe(1);
+    await fixture.fault({ path: AUTH_ONLINE_ORDER, delayMs: 800, times: 1 });
+    const before = (await fixture.requests()).filter((seen) => seen.path === AUTH_ONLINE_ORDER).length;
+
+    for (let ask = 0; ask < 20; ask++) {
+      await postFromOrderingApp(page, { action: 'renewtoken' });
+    }
+    await expect.poll(async () => (await receivedWith(order, 'token')).length).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(await receivedWith(order, 'token')).toEqual([{ token: TOKEN }, { token: TOKEN }]);
+    const sent = (await fixture.requests()).filter((seen) => seen.path === AUTH_ONLINE_ORDER).length;
+    expect(sent - before).toBe(1);
+  });
+
+  test('links of the ordering app resolve against its page; one with a name and password opens nothing', async ({
+    page,
+    context,
+  }) => {
+    await signInAsDemoCustomer(page);
+    const order = await openOrderTab(page);
+    // The token has come: the page listens to the ordering app.
+    await expect.poll(async () => (await receivedWith(order, 'token')).length).toBe(1);
+    const opened: Page[] = [];
+    context.on('page', (outside) => opened.push(outside));
+    for (const url of ['/tabs/home', '//127.0.0.1:4310/x', 'http://user:pw@127.0.0.1:4310/y']) {
+      await postFromOrderingApp(page, { action: 'openExternalLink', url });
+    }
+    await expect
+      .poll(() => opened.map((outside) => outside.url()).sort())
+      .toEqual(['http://127.0.0.1:4310/x', 'http://localhost:4310/tabs/home']);
+    await page.waitForTimeout(500);
+    expect(opened).toHaveLength(2);
+    await expect(page).toHaveURL(/\/online-order$/);
   });
 });

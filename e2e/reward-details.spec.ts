@@ -65,12 +65,10 @@ test.describe('reward details', () => {
     await expect(page).toHaveURL(/\/online-order$/);
   });
 
-  test('opened afresh without a reward shows the empty ticket', async ({ page }) => {
+  test('opened afresh without a reward goes to the rewards tab rather than an empty ticket', async ({ page }) => {
     await page.goto('/reward-details');
-    const screen = page.locator('app-reward-details');
-    await expect(screen.getByTestId('redeem-heading')).toHaveText('How to Redeem');
-    await expect(screen.getByTestId('component-header-title')).toHaveText('');
-    await expect(blockHeadings(screen)).toHaveCount(0);
-    await expect(screen.getByRole('button', { name: 'Order Now' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/rewards-v4$/);
+    await expect(page.getByTestId('reward-ticket').first()).toBeVisible();
+    await expect(page.locator('app-reward-details')).toHaveCount(0);
   });
 });

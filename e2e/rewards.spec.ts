@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { changeReplies, expect, signInAsDemoCustomer, test } from './loopback';
 
 const REWARDS_READ = '/api/CustomerV4/GetRedeemablesV2';
 const PROFILE_READ = '/api/CustomerV4/GetProfile';
@@ -165,6 +165,32 @@ test.describe('rewards tab', () => {
     await expect(popup).toContainText('There was an error while processing this request. Please try again later.');
     await popup.getByRole('button', { name: 'OK' }).click();
     await expect(tab.getByTestId('reward-ticket')).toHaveCount(6);
+  });
+
+  test('rewards whose texts are 200,000 characters long, dots and all, draw at once and open', async ({ page }) => {
+    const longText = (text: string): string =>
+      `${text}. `.repeat(Math.ceil(200_000 / (text.length + 2))).slice(0, 200_000);
+    type Reward = { Title?: string; Value?: { Title?: string } | null; CoreV4Header?: string };
+    type Rewards = { Available?: { Redeemables?: Reward[] }; Unavailable?: { Redeemables?: Reward[] } };
+    await changeReplies(page, REWARDS_READ, (answer) => {
+      const reply = answer as Rewards;
+      for (const reward of [...(reply.Available?.Redeemables ?? []), ...(reply.Unavailable?.Redeemables ?? [])]) {
+        reward.Title = longText(reward.Title ?? 'Reward');
+        reward.CoreV4Header = longText(reward.CoreV4Header ?? 'Header');
+        if (reward.Value) {
+          reward.Value.Title = longText(reward.Value.Title ?? 'Points');
+        }
+      }
+      return reply;
+    });
+    const started = Date.now();
+    await page.goto('/tabs/rewards-v4');
+    await expect(page.getByTestId('reward-ticket').first()).toBeVisible();
+    await expect(page.getByTestId('reward-points').first()).toContainText('100 pts. 100 pts.');
+    // Drawn in the time a short text takes, give or take a slow machine; as a dotted path lookup it took 14 s.
+    expect(Date.now() - started).toBeLessThan(5000);
+    await page.getByTestId('reward-ticket').first().click();
+    await expect(page).toHaveURL(/\/reward-details$/);
   });
 
   test('the first read failing with nothing stored leaves the empty list', async ({ page, fixture }) => {

@@ -31,4 +31,26 @@ test.describe('routes', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-tabs')).toBeVisible();
   });
+
+  test('a 30,000-character address opens the start screen, not a blank page', async ({ page }) => {
+    await page.goto(`/${'a'.repeat(30_000)}`);
+    await expect(page.locator('app-on-board1')).toBeVisible();
+    await expect(page.getByTestId('start-phone')).toBeVisible();
+  });
+
+  for (const [address, list, screen] of [
+    ['/notification-detail', '/notifications', 'app-notifications'],
+    ['/tabs/notification-detail/7', '/notifications', 'app-notifications'],
+    ['/reward-details', '/tabs/rewards-v4', 'app-rewards-v4'],
+    ['/promotion-details', '/tabs/home', 'app-landing'],
+    ['/birthday-offer', '/tabs/earn', 'app-earn-v4'],
+    ['/thank-you-for-feedback', '/tabs/earn', 'app-earn-v4'],
+  ] as const) {
+    test(`${address} reached by a link, without what its list hands over, opens ${list}`, async ({ page }) => {
+      await signInAsDemoCustomer(page);
+      await page.goto(address);
+      await expect(page).toHaveURL(new RegExp(`${list.replace(/\//g, '\\/')}$`));
+      await expect(page.locator(screen).last()).toBeVisible();
+    });
+  }
 });

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
-import { expect, test } from './loopback';
+import { changeReplies, expect, test } from './loopback';
 
 const PHONE_CODE_CHECK = '/api/CustomerV4/PhoneVerificationCode';
 const PHONE_REFUSAL = 'We could not verify your phone number. Please provide a valid phone number.';
@@ -29,6 +29,27 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test.describe('sign-in', () => {
+  for (const [label, reply] of [
+    ['accepted with a blank token', { IsError: false, IsAuthenticated: true, AuthToken: ' ', NextStep: 6 }],
+    ['done without a token', { IsError: false, IsAuthenticated: false, AuthToken: null, NextStep: 6 }],
+  ] as const) {
+    test(`an e-mail login ${label} shows the general failure, not the wrong-password text`, async ({ page }) => {
+      await changeReplies(page, '/api/CustomerV4/Onboard', () => reply);
+      await page.goto('/login-email');
+      await page.getByTestId('login-email').fill(DEMO_CUSTOMER.email);
+      await page.getByTestId('login-password').fill(DEMO_CUSTOMER.password);
+      await page.getByTestId('login-submit').click();
+
+      await expect(
+        page.getByText('There was an error while processing this request. Please try again later.'),
+      ).toBeVisible();
+      await expect(page.getByText('Invalid email and password combination!')).toHaveCount(0);
+      await expect(page.getByTestId('login-email')).toHaveValue(DEMO_CUSTOMER.email);
+      await expect(page).toHaveURL(/\/login-email$/);
+      expect(await page.evaluate(() => localStorage.getItem('authentication_token'))).toBeNull();
+    });
+  }
+
   test('a known customer signs in with the phone number and the code and lands on the tabs', async ({
     page,
     fixture,

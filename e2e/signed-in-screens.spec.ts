@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scan } from './axe-scan';
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { expect, openScreen, signInAsDemoCustomer, test } from './loopback';
 import { CARD_FORM_ROUTES, type CardProcessor, openCardForm } from './wallet-steps';
 
 const SHOTS = 'test-results/signed-in-screens';
@@ -99,7 +99,7 @@ test.describe('signed-in screens', () => {
     }
 
     for (const { path, back } of OTHER_SCREENS) {
-      await page.goto(path);
+      await openScreen(page, path);
       const backButton = shownControl(page, 'app-component-header .back-button');
       await expect(backButton, path).toBeVisible();
       found[path] = await findings(page, path);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
-import { expect, test, topPopup } from './loopback';
+import { expect, signInAsDemoCustomer, test, topPopup } from './loopback';
 
 const NOT_KEPT =
   'You are signed in, but this device could not keep your sign-in. You will need to sign in again the next time you open the app.';
@@ -56,4 +56,31 @@ test.describe('storage that does not keep what the app writes', () => {
       await expect(page.locator('app-header')).toContainText(DEMO_CUSTOMER.name.split(' ')[0]);
     });
   }
+
+  test('storage that stops answering while the app runs keeps the customer signed in and says so', async ({
+    page,
+    fixture,
+  }) => {
+    await signInAsDemoCustomer(page);
+    await page.goto('/tabs/home');
+    await expect(page.locator('app-header')).toContainText(DEMO_CUSTOMER.name.split(' ')[0]);
+    await page.evaluate(() =>
+      Object.defineProperty(window, 'localStorage', {
+        configurable: true,
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      }),
+    );
+    await page.getByTestId('tab-rewards').click();
+
+    await expect(topPopup(page).getByText(NOT_KEPT)).toBeVisible();
+    await topPopup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/\/tabs\/rewards-v4$/);
+    await expect(page.getByTestId('reward-ticket').first()).toBeVisible();
+    await page.getByTestId('tab-home').click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const rewardsReads = (await fixture.requests()).filter((seen) => seen.path === '/api/CustomerV4/GetRedeemablesV2');
+    expect(rewardsReads.at(-1)?.headers['authorization']).toBe(`Bearer ${DEMO_CUSTOMER.token}`);
+  });
 });

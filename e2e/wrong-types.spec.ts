@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signInAsDemoCustomer, test } from './loopback';
+import { changeReplies, expect, openScreen, signInAsDemoCustomer, test } from './loopback';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -55,21 +55,9 @@ function withHoles(value: Json, key = ''): Json {
 
 /** Every back-end reply but the merchant record comes rewritten: fields of the wrong type, lists with holes. */
 async function answerWith(page: Page, rewrite: (reply: Json) => Json): Promise<void> {
-  await page.route(/^http:\/\/localhost:4300\/api\/CustomerV4\/(?!GetMerchantAssets)/, async (route) => {
-    // Fetched by the test runner, which waits long on "localhost" in a network namespace (see loopback.ts).
-    const response = await route.fetch({ url: route.request().url().replace('//localhost:', '//127.0.0.1:') });
-    const text = await response.text();
-    let reply: Json;
-    try {
-      reply = JSON.parse(text) as Json;
-    } catch {
-      await route.fulfill({ response, body: text });
-      return;
-    }
-    const headers = { ...response.headers() };
-    delete headers['content-length'];
-    await route.fulfill({ status: response.status(), headers, body: JSON.stringify(rewrite(reply)) });
-  });
+  await changeReplies(page, /^http:\/\/localhost:4300\/api\/CustomerV4\/(?!GetMerchantAssets)/, (reply) =>
+    rewrite(reply as Json),
+  );
 }
 
 type MenuElement = Element & { open(): Promise<boolean>; close(): Promise<boolean> };
@@ -130,7 +118,7 @@ const shownScreen = (page: Page) => page.locator('ion-router-outlet .ion-page:no
 
 /** Draws, redraws with the side menu, draws its rows and opens the first one's detail screen, all without an error. */
 async function walk(page: Page, screen: Screen): Promise<void> {
-  await page.goto(screen.path);
+  await openScreen(page, screen.path);
   await expect(shownScreen(page)).toBeVisible();
   // The side menu draws the profile too, and each redraw formats the fields again.
   await page.evaluate(() => (document.querySelector('ion-menu') as MenuElement | null)?.open());

@@ -17,10 +17,23 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/** An app address of any length reaches the app, whose router sends it on; Node's default cut is 16 KiB. */
+const MAX_HEADER_BYTES = 1024 * 1024;
+
+/** The path as written when it does not decode (a stray "%"): it then names no file and gets index.html. */
+function decodedPath(url: string | undefined): string {
+  const pathname = new URL(url ?? '/', 'http://localhost').pathname;
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return pathname;
+  }
+}
+
 export function serveDist(root: string, port: number): Promise<Server> {
   const base = resolve(root);
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+  const server = createServer({ maxHeaderSize: MAX_HEADER_BYTES }, (req, res) => {
+    const pathname = decodedPath(req.url);
     const candidate = normalize(join(base, pathname));
     // Never step outside the build folder.
     const file = candidate.startsWith(base) ? candidate : join(base, 'index.html');

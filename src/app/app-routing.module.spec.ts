@@ -67,6 +67,19 @@ const GUARDED_ADDRESSES = GUARDED.filter((path) => path !== '' && !path.includes
   'tabs/earn',
 );
 
+/** Detail screens, the record each is handed and the list a link without it leads to. */
+const DETAIL_SCREENS: [string, string, string][] = [
+  ['notification-detail', 'notification', '/notifications'],
+  ['tabs/notification-detail/7', 'notification', '/notifications'],
+  ['reward-details', 'reward', '/tabs/rewards-v4'],
+  ['refer-afriend', 'howToEarn', '/tabs/earn'],
+  ['make-apurchase', 'howToEarn', '/tabs/earn'],
+  ['birthday-offer', 'howToEarn', '/tabs/earn'],
+  ['thank-you-for-feedback', 'thankYouForFeedback', '/tabs/earn'],
+  ['promotion-details', 'carouselSlide', '/tabs/home'],
+];
+const LIST_OF_DETAIL = new Map(DETAIL_SCREENS.map(([address, , list]) => [address, list]));
+
 // Each walk loads every lazy screen package; a busy machine needs more than the default 5 s.
 const ROUTE_WALK_TIMEOUT_MS = 30_000;
 
@@ -206,8 +219,8 @@ describe('AppRoutingModule navigation', () => {
       localStorage.setItem('authentication_token', 'token-1');
       for (const address of GUARDED_ADDRESSES) {
         await open(`/${address}`);
-        // The bare tab address is the tab table's to redirect.
-        expect(router.url).toBe(address === 'tabs' ? '/tabs/home' : `/${address}`);
+        // The bare tab address is the tab table's to redirect; a detail screen without its record goes to its list.
+        expect(router.url).toBe(address === 'tabs' ? '/tabs/home' : (LIST_OF_DETAIL.get(address) ?? `/${address}`));
         expect(shownScreen()).not.toBe(OnBoard1Page);
       }
     },
@@ -227,6 +240,22 @@ describe('AppRoutingModule navigation', () => {
       expect(warn.mock.calls).toEqual([['OnBoard2Page.ngOnInit(', 'opened without sign-up settings']]);
       // Signed out, an open row's address skips the tab package.
       expect(tabPackage).not.toHaveBeenCalled();
+    },
+    ROUTE_WALK_TIMEOUT_MS,
+  );
+
+  it.each(DETAIL_SCREENS)(
+    '%s opens with its %s handed over, and from a link without it goes to %s',
+    async (address, field, list) => {
+      localStorage.setItem('authentication_token', 'token-1');
+      await harness.navigateByUrl('/tabs/home');
+      await router.navigateByUrl(`/${address}`, { state: { [field]: { Id: 7 } } });
+      expect(router.url).toBe(`/${address}`);
+      for (const state of [undefined, { [field]: 'not a record' }]) {
+        await router.navigateByUrl('/tabs/home');
+        await router.navigateByUrl(`/${address}`, state ? { state } : {});
+        expect(router.url).toBe(list);
+      }
     },
     ROUTE_WALK_TIMEOUT_MS,
   );

@@ -9,6 +9,7 @@ import { StripeCardInfoComponent } from './components/wallet/stripe-card-info/st
 import { ToastCardInfoComponent } from './components/wallet/toast-card-info/toast-card-info.component';
 import { AuthenticationGuard } from './guards/authentication.guard';
 import { stayWhileCharging } from './guards/charge-in-progress.guard';
+import { needsNavigationState } from './guards/navigation-state.guard';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 
 const guarded = mapToCanActivate([AuthenticationGuard]);
@@ -42,7 +43,7 @@ export const APP_ROUTES: Routes = [
     path: 'notification-detail',
     loadChildren: () =>
       import('./pages/notification-detail/notification-detail.module').then((m) => m.NotificationDetailPageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('notification', '/notifications')],
   },
   {
     path: 'wallet',
@@ -58,7 +59,7 @@ export const APP_ROUTES: Routes = [
   {
     path: 'reward-details',
     loadChildren: () => import('./pages/reward-details/reward-details.module').then((m) => m.RewardDetailsPageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('reward', '/tabs/rewards-v4')],
   },
   {
     path: 'profile',
@@ -73,7 +74,7 @@ export const APP_ROUTES: Routes = [
   {
     path: 'refer-afriend',
     loadChildren: () => import('./pages/refer-afriend/refer-afriend.module').then((m) => m.ReferAFriendPageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('howToEarn', '/tabs/earn')],
   },
   {
     path: 'leave-feedback',
@@ -83,12 +84,12 @@ export const APP_ROUTES: Routes = [
   {
     path: 'make-apurchase',
     loadChildren: () => import('./pages/make-apurchase/make-apurchase.module').then((m) => m.MakeAPurchasePageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('howToEarn', '/tabs/earn')],
   },
   {
     path: 'birthday-offer',
     loadChildren: () => import('./pages/birthday-offer/birthday-offer.module').then((m) => m.BirthdayOfferPageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('howToEarn', '/tabs/earn')],
   },
   {
     path: 'change-password',
@@ -157,7 +158,7 @@ export const APP_ROUTES: Routes = [
       import('./pages/thank-you-for-feedback/thank-you-for-feedback.module').then(
         (m) => m.ThankYouForFeedbackPageModule,
       ),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('thankYouForFeedback', '/tabs/earn')],
   },
   {
     path: 'online-order',
@@ -177,7 +178,7 @@ export const APP_ROUTES: Routes = [
     path: 'promotion-details',
     loadChildren: () =>
       import('./pages/promotion-details/promotion-details.module').then((m) => m.PromotionDetailsPageModule),
-    canActivate: guarded,
+    canActivate: [...guarded, needsNavigationState('carouselSlide', '/tabs/home')],
   },
   { path: 'stripe-card', component: StripeCardInfoComponent, canActivate: guarded, canDeactivate: [stayWhileCharging] },
   {

@@ -20,7 +20,12 @@ import { cssUrl } from './common/css-url';
 import { firstNavigationSettled } from './common/first-navigation';
 import { logger } from './common/logger';
 import { isNullOrUndefinedOrWhitespace } from './common/blank-checks';
-import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from './common/local-storage';
+import {
+  readStoredText,
+  removeFromLocalStorage,
+  whenStorageStopsAnswering,
+  writeToLocalStorage,
+} from './common/local-storage';
 import { APP_IDENTITY } from './platform/app-identity';
 import { APP_LIFECYCLE } from './platform/app-lifecycle';
 import { DEVICE_IDENTITY } from './platform/device-identity';
@@ -45,6 +50,7 @@ import type { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
 import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
+import { SignUpMessage } from './services/sign-up-message';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
@@ -157,6 +163,7 @@ export class AppComponent {
   }
 
   constructor() {
+    whenStorageStopsAnswering(() => this.tellSignInNotKept());
     this.attachMerchantStyles();
     this.launchServices = fetchLaunchServices().then(({ launchServices }) => launchServices(this.injector));
     // Settled here too, so that a failed fetch is never left unhandled while the platform gets ready.
@@ -190,6 +197,20 @@ export class AppComponent {
     import('./services/auth-v4.service').then(
       ({ AuthV4Service }) => this.injector.get(AuthV4Service).logout(true),
       (error: unknown) => logger.error('AppComponent.logout(', error),
+    );
+  }
+
+  /**
+   * The storage stopped answering while the app runs: the customer stays signed in from the run's copy and is
+   * told, as at a sign-in the device could not keep, that the next start will ask for a sign-in again.
+   */
+  private tellSignInNotKept(): void {
+    if (!this.signInState.isLoggedIn) {
+      return;
+    }
+    import('./services/popup.service').then(
+      ({ PopupService }) => this.injector.get(PopupService).notifyV4(SignUpMessage.SIGN_IN_NOT_KEPT, 'OK'),
+      (error: unknown) => logger.error('AppComponent.tellSignInNotKept(', error),
     );
   }
 

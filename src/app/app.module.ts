@@ -14,7 +14,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { TranslateStore, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -30,6 +30,7 @@ import {
 } from './start-up-tasks';
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
 import { HttpInterceptorService } from './services/http-interceptor.service';
+import { FlatTranslateStore } from './services/flat-translate-store';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
 
@@ -64,6 +65,7 @@ type DebugWindow = Window & {
     { provide: DEFAULT_TIMEOUT, useValue: 60000 },
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    { provide: TranslateStore, useClass: FlatTranslateStore },
     // Started in this order, each without waiting for the one before; the last two are awaited together.
     provideAppInitializer(prefetchStartScreens),
     provideAppInitializer(startLaunchLanguage),

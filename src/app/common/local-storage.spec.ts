@@ -3,6 +3,7 @@ import {
   readStoredText,
   removeFromLocalStorage,
   storeToLocalStorage,
+  whenStorageStopsAnswering,
   writeToLocalStorage,
 } from './local-storage';
 import { logger } from './logger';
@@ -59,5 +60,33 @@ describe('local storage when the device does not keep a write', () => {
     expect(() => removeFromLocalStorage('appLanguage')).not.toThrow();
     expect(writeToLocalStorage('appLanguage', 'fr')).toBe(false);
     expect(readStoredText('appLanguage')).toBe('fr');
+  });
+
+  it('goes on from the run copy when the storage stops answering while the app runs, and says so once', () => {
+    const stopped = vi.fn();
+    whenStorageStopsAnswering(stopped);
+    localStorage.setItem('authentication_token', 'tok-at-start');
+    expect(readStoredText('authentication_token')).toBe('tok-at-start');
+    writeToLocalStorage('appLanguage', 'es');
+
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refuse);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(refuse);
+
+    expect([readStoredText('authentication_token'), readStoredText('appLanguage')]).toEqual(['tok-at-start', 'es']);
+    expect(readStoredText('rewards')).toBeNull();
+    expect(stopped).toHaveBeenCalledTimes(1);
+
+    // A sign-out meanwhile still signs out, although the device keeps the old token.
+    removeFromLocalStorage('authentication_token');
+    expect(readStoredText('authentication_token')).toBeNull();
+    vi.restoreAllMocks();
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    expect(readStoredText('authentication_token')).toBeNull();
+    expect(stopped).toHaveBeenCalledTimes(1);
+    whenStorageStopsAnswering(() => undefined);
   });
 });

@@ -131,6 +131,18 @@ describe('logger redaction', () => {
     );
   });
 
+  it.each([
+    ['one long word', 'x'.repeat(200_000)],
+    ['stray brackets', '[{'.repeat(100_000)],
+  ])('redacts a 200,000-character text of %s in time that grows with it', (_case, long) => {
+    const started = performance.now();
+    const text = `${long} token=tok-9f8e7d {"Password":"Hunter#22"}`;
+    const cleaned = redact(text) as string;
+    expect(performance.now() - started).toBeLessThan(1000);
+    expectNoSecret(cleaned);
+    expect(cleaned.startsWith(long)).toBe(true);
+  });
+
   it('redacts request headers, query parameters and maps', () => {
     const headers = new HttpHeaders({ Authorization: 'Bearer tok-9f8e7d', APP_LANG: 'en' });
     const params = new HttpParams().set('code', '482913').set('page', '2');

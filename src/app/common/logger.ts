@@ -106,23 +106,35 @@ function redactJsonText(text: string, ancestors: Set<object>): string {
   }
   return result
     .replace(QUOTED_PAIR, (pair: string, key: string) => (isSecretKey(key) ? `"${key}":"${REDACTED}"` : pair))
-    .replace(QUERY_PAIR, (pair: string, key: string) => (isSecretKey(key) ? `${key}=${REDACTED}` : pair))
+    .replace(QUERY_PAIR, (pair: string, key: string, value: string | undefined) =>
+      value !== undefined && isSecretKey(key) ? `${key}=${REDACTED}` : pair,
+    )
     .replace(BEARER, `Bearer ${REDACTED}`);
 }
 
 const QUOTED_PAIR = /"((?:[^"\\\n]|\\.){1,200})"\s*:\s*("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
-const QUERY_PAIR = /([A-Za-z0-9_.-]+)=([^&\s#;,"']*)/g;
+// Every run of key characters is one match, "=value" or not: a pattern that needs the "=" is tried again from
+// each character of a run without one, which costs the square of a long word's length (seconds at 200,000 letters).
+const QUERY_PAIR = /([A-Za-z0-9_.-]+)(=[^&\s#;,"']*)?/g;
 const BEARER = /\bBearer\s+(?!\[redacted\])[^\s"',;]+/gi;
+
+/**
+ * Every opening bracket that closes nowhere is scanned to the end of the text; the scans together read at most a
+ * few times the text's length, so a text of many stray brackets costs no more than its length. What is left after
+ * that still gets the pair passes.
+ */
+const SEGMENT_SCAN_FACTOR = 4;
 
 function redactJsonSegments(text: string, ancestors: Set<object>): string {
   let result = '';
   let index = 0;
-  while (index < text.length) {
+  const budget = { characters: SEGMENT_SCAN_FACTOR * text.length };
+  while (index < text.length && budget.characters > 0) {
     const open = nextOpening(text, index);
     if (open < 0) {
       break;
     }
-    const close = matchingClose(text, open);
+    const close = matchingClose(text, open, budget);
     if (close > open) {
       try {
         const parsed: unknown = JSON.parse(text.slice(open, close + 1));
@@ -149,10 +161,11 @@ function nextOpening(text: string, from: number): number {
 }
 
 /** Position of the bracket that closes the one at `open`, skipping quoted texts; -1 when none. */
-function matchingClose(text: string, open: number): number {
+function matchingClose(text: string, open: number, budget: { characters: number }): number {
   let depth = 0;
   let inString = false;
   for (let position = open; position < text.length; position++) {
+    budget.characters--;
     const character = text[position];
     if (inString) {
       if (character === '\\') {

@@ -12,3 +12,12 @@ export function sharedUntilFailure<T>(start: () => Promise<T>): () => Promise<T>
     return pending;
   };
 }
+
+/** A start that later calls share while it is pending; once it has settled either way, the next call starts afresh. */
+export function sharedWhileInFlight<T>(start: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= start().finally(() => (pending = null));
+    return pending;
+  };
+}

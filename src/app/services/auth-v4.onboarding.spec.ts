@@ -313,6 +313,7 @@ describe('AuthV4Service onboarding', () => {
       await flush();
       expect(warned).toHaveBeenCalledWith('AuthV4Service.login(', 'done without a token');
       expect(seen).toEqual([true, false]);
+      expect(service.authenticationToken$.value.serverFault).toBe(true);
       expect(localStorage.getItem('authentication_token')).toBeNull();
       expect(navigate).not.toHaveBeenCalled();
     });
@@ -324,24 +325,26 @@ describe('AuthV4Service onboarding', () => {
       expect(request.IdentityClaim.Password).toBe('Secret-123');
     });
 
-    it.each<[string, unknown, 'warn' | 'error', unknown[]]>([
+    it.each<[string, unknown, 'warn' | 'error', unknown[], boolean]>([
       [
         'a refusal',
         { IsError: true, Error: { Errors: [{ Message: 'No' }] } },
         'warn',
         ['refused', { Errors: [{ Message: 'No' }] }],
+        false,
       ],
-      ['an empty reply', null, 'warn', ['refused', undefined]],
-      ['a transport failure', { fail: 'Server Error' }, 'error', ['request failed', 'Server Error']],
+      ['an empty reply', null, 'warn', ['refused', undefined], false],
+      ['a transport failure', { fail: 'Server Error' }, 'error', ['request failed', 'Server Error'], false],
       [
         'an authenticated reply without a token',
         { IsError: false, IsAuthenticated: true, AuthToken: ' ', NextStep: 6 },
         'warn',
         ['authenticated without a token'],
+        true,
       ],
     ])(
       '%s removes an earlier token, publishes the invalid record and shows nothing',
-      async (_case, onboardReply, level, line) => {
+      async (_case, onboardReply, level, line, serverFault) => {
         const logged = captureLog(level);
         localStorage.setItem('authentication_token', 'old-token');
         service.authenticationToken$.next(new AuthenticationToken('old-token'));
@@ -350,6 +353,8 @@ describe('AuthV4Service onboarding', () => {
         await flush();
         expect(localStorage.getItem('authentication_token')).toBeNull();
         expect(service.authenticationToken$.value.authenticationToken).toBeNull();
+        // Only a reply the app cannot use is the server's fault; the others may be the credentials.
+        expect(service.authenticationToken$.value.serverFault).toBe(serverFault);
 
         localStorage.setItem('authentication_token', 'old-token');
         const outcome = await service.onBoard(phoneRequest(), '(416) 123-1234');

@@ -161,7 +161,7 @@ export class AuthV4Service {
       if (toStep(response.NextStep) === OnboardStep.DONE) {
         // Done without a token: no step moves this login on, so the login screen reports it.
         logger.warn('AuthV4Service.login(', 'done without a token');
-        this.publishFailure();
+        this.publishFailure(true);
         return;
       }
       const changedRequest = this.changeOnBoardingRequestIfNeeded(request, response);
@@ -597,7 +597,7 @@ export class AuthV4Service {
     const token = response.AuthToken;
     if (Utils.isNullOrUndefinedOrWhitespace(token)) {
       logger.warn('AuthV4Service.storeTokenOrFail(', 'authenticated without a token');
-      this.publishFailure();
+      this.publishFailure(true);
       return false;
     }
     if (!writeToLocalStorage(Constants.AUTHENTICATION_TOKEN_KEY, token as string)) {
@@ -608,9 +608,12 @@ export class AuthV4Service {
     return true;
   }
 
-  private publishFailure(): void {
+  /** `serverFault`: the reply could not be used, which is no refusal of the customer's credentials. */
+  private publishFailure(serverFault = false): void {
     removeFromLocalStorage(Constants.AUTHENTICATION_TOKEN_KEY);
-    this.authenticationToken$.next(Utils.INVALID_AUTHENTICATION_TOKEN);
+    this.authenticationToken$.next(
+      serverFault ? new AuthenticationToken(null, true) : Utils.INVALID_AUTHENTICATION_TOKEN,
+    );
   }
 
   /** True when the code was accepted; a refusal, an empty reply or a failure shows the caller's text. */

@@ -330,6 +330,16 @@ describe('LocationService', () => {
       expect(list[1].Distance).toBeGreaterThan(400);
     });
 
+    it('a fresh position outlives setStoreList: the stored one fills in only when the run holds none', async () => {
+      stored.set('LOCATION_CORDINATES', AUSTIN);
+      service.latitude = MONTREAL.latitude;
+      service.longitude = MONTREAL.longitude;
+      const list = demoStores();
+      await service.setStoreList(list);
+      expect(list.map((item) => item.Distance)).toEqual(distancesFrom(MONTREAL, 'K'));
+      expect([service.latitude, service.longitude]).toEqual([45.5, -73.57]);
+    });
+
     it('keeps carried distances while no position is known, and zeroes a store without a position', async () => {
       const list: StoreLocation[] = [
         { ...store(1, 10, 20), Distance: 4.5 },
@@ -525,6 +535,31 @@ describe('LocationService', () => {
       });
       const [toronto, montreal, austin] = distancesFrom(MONTREAL, 'N');
       expect(seen.at(-1)).toEqual({ ids: [2, 1, 3], distances: [montreal, toronto, austin] });
+      expect([service.latitude, service.longitude]).toEqual([45.5, -73.57]);
+    });
+
+    it.each([
+      ['in a browser', false, () => position.getBrowserPosition.mockResolvedValue(MONTREAL)],
+      [
+        'on a device with the ask flag',
+        true,
+        () => {
+          stored.set('ASK_FOR_LOCATION', true);
+          position.getDevicePosition.mockResolvedValue(MONTREAL);
+        },
+      ],
+    ])('%s the fresh position wins over the one stored at launch', async (_label, onDevice, arrange) => {
+      native = onDevice;
+      stored.set('LOCATION_CORDINATES', AUSTIN);
+      arrange();
+      const seen = publications();
+      await service.initializeStoreInfo('Loading Locations....');
+      await settle();
+      const last = seen.at(-1) ?? { ids: [], distances: [] };
+      const byId = new Map(last.ids.map((id, index) => [id, last.distances[index]]));
+      expect([1, 2, 3].map((id) => byId.get(id))).toEqual(distancesFrom(MONTREAL, 'N'));
+      service.sortbyDistance();
+      expect(service.storeList.map((item) => item.Id)).toEqual([2, 1, 3]);
       expect([service.latitude, service.longitude]).toEqual([45.5, -73.57]);
     });
 

@@ -524,10 +524,14 @@ export class LocationService {
     }
   }
 
-  /** A known position (any non-zero coordinates, the Americas' negative ones included) recomputes every distance. */
+  /**
+   * A known position (any non-zero coordinates, the Americas' negative ones included) recomputes every distance.
+   * The position this run already holds is the freshest (a device or browser read, or the one start-up just
+   * stored): the stored one only fills in when there is none, so a customer who moved keeps true distances.
+   */
   private async calculateDistanceIfNeeded(storeList: StoreLocation[]): Promise<void> {
     const stored = await this.getLocationCoOrdinates().catch(() => null);
-    if (isKnownPosition(stored)) {
+    if (isKnownPosition(stored) && !isKnownPosition({ latitude: this.latitude, longitude: this.longitude })) {
       this.latitude = stored.latitude;
       this.longitude = stored.longitude;
     }

@@ -226,10 +226,47 @@ describe('UtilService', () => {
       ['a sibling with a query', './notifications?x=1', null, '/notifications?x=1'],
       ['a scheme-relative outside host', '//shop.example/menu', 'http://shop.example/menu', null],
       ['an outside address', 'https://shop.example/menu', 'https://shop.example/menu', null],
+      ['a page of the app without a leading slash', 'tabs/wallet', null, '/tabs/wallet'],
+      ['a host without a scheme', 'www.shop.example/menu', 'http://www.shop.example/menu', null],
+      ['a host and port without a scheme', 'localhost:4310/menu', 'http://localhost:4310/menu', null],
     ])('a link of server text to %s is resolved against the page', (_case, href, outside, inApp) => {
       service.openLinkOfText(href);
       expect(openSystem.mock.calls.map(([url]) => url)).toEqual(outside ? [outside] : []);
       expect(navigateByUrl.mock.calls).toEqual(inApp ? [[inApp]] : []);
+    });
+
+    it.each([
+      ['a path', '/tabs/home', 'http://order.example:4310/tabs/home'],
+      ['a scheme-relative host', '//127.0.0.1:4310/x', 'http://127.0.0.1:4310/x'],
+      ['a sibling', 'menu?item=2', 'http://order.example:4310/shop/menu?item=2'],
+      ['an address with its scheme', 'https://shop.example/help', 'https://shop.example/help'],
+    ])('a link of the ordering page to %s is resolved against the ordering page', (_case, href, outside) => {
+      service.openLinkOfText(href, 'web', 'http://order.example:4310/shop/index?r=1');
+      expect(openSystem.mock.calls.map(([url]) => url)).toEqual([outside]);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['http://user:pw@shop.example/'],
+      ['https://user@shop.example/menu'],
+      ['//user:pw@shop.example/'],
+      [`http://user:pw@${window.location.host}/tabs/home`],
+      ['user:pw@shop.example'],
+      ['javascript://user:pw@shop.example/%0aalert(1)'],
+    ])('an address with credentials, %s, is refused and its credentials are not logged', (href) => {
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      service.openLinkOfText(href);
+      expect(service.openWithSystemBrowser(href)).toBe(false);
+      expect(openSystem).not.toHaveBeenCalled();
+      expect(navigateByUrl).not.toHaveBeenCalled();
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('pw');
+      expect(warn.mock.calls[0]).toEqual([
+        'UtilService.checkOutsideAddress(',
+        'web',
+        expect.stringMatching(/^(credentials|scheme) refused$/),
+        expect.any(String),
+      ]);
+      warn.mockRestore();
     });
   });
 

@@ -39,6 +39,8 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 const HOST_AND_PORT = /^(?:localhost|[a-z0-9-]+(?:\.[a-z0-9-]+)+):\d+(?:[/?#]|$)/i;
 /** An address relative to the page: a path, a sibling, a query, a fragment or a scheme-relative host. */
 const RELATIVE_TO_PAGE = /^(?:\/|\.{1,2}\/|[?#])/;
+/** A first segment that names a host ("shop.example", "localhost"): a link without a scheme to it is a web address. */
+const HOST_FIRST = /^(?:localhost|[^/?#:]*\.[^/?#]*)(?:[/?#:]|$)/i;
 
 /** The address as given when it names its scheme, else with "http://" in front ("host:port" names none). */
 export function withSchemeOrHttp(trimmed: string): string {
@@ -333,17 +335,25 @@ export class UtilService {
   }
 
   /**
-   * A link of server text: an address relative to the page is resolved against it, and one of the app's own
-   * pages opens in the app; every other address opens as an outside address.
+   * A link of server text or of the ordering page: an address relative to the page it came from (`base`; the
+   * app's own page by default) is resolved against it, "tabs/wallet" included, and one of the app's own pages
+   * opens in the app; every other address, one naming a host without a scheme too, opens as an outside address.
    */
-  openLinkOfText(href: string | null | undefined, caller: OutsideLinkCaller = 'web'): void {
+  openLinkOfText(href: string | null | undefined, caller: OutsideLinkCaller = 'web', base = document.baseURI): void {
     const trimmed = href?.trim() ?? '';
-    if (!RELATIVE_TO_PAGE.test(trimmed)) {
-      this.openWithSystemBrowser(trimmed, caller);
-      return;
+    const namesScheme = SCHEME.test(trimmed) && !HOST_AND_PORT.test(trimmed);
+    const relative = trimmed !== '' && (RELATIVE_TO_PAGE.test(trimmed) || (!namesScheme && !HOST_FIRST.test(trimmed)));
+    let resolved: URL | null = null;
+    if (relative) {
+      try {
+        resolved = new URL(trimmed, base);
+      } catch {
+        resolved = null;
+      }
     }
-    const resolved = new URL(trimmed, document.baseURI);
-    if (resolved.origin === window.location.origin) {
+    if (resolved === null) {
+      this.openWithSystemBrowser(trimmed, caller);
+    } else if (resolved.origin === window.location.origin && !hasCredentials(resolved)) {
       this.navigate(resolved.pathname + resolved.search + resolved.hash);
     } else {
       this.openWithSystemBrowser(resolved.href, caller);
@@ -453,15 +463,19 @@ export class UtilService {
       return null;
     }
     const address = withSchemeOrHttp(trimmed);
-    let scheme: string;
+    let parsed: URL;
     try {
-      scheme = new URL(address).protocol.toLowerCase();
+      parsed = new URL(address);
     } catch {
-      logger.warn('UtilService.checkOutsideAddress(', caller, 'not an address', address);
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'not an address', withoutUserInfo(address));
       return null;
     }
-    if (!SCHEMES_BY_CALLER[caller].has(scheme)) {
-      logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', address);
+    if (!SCHEMES_BY_CALLER[caller].has(parsed.protocol.toLowerCase())) {
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'scheme refused', withoutUserInfo(address));
+      return null;
+    }
+    if (hasCredentials(parsed)) {
+      logger.warn('UtilService.checkOutsideAddress(', caller, 'credentials refused', parsed.host);
       return null;
     }
     return address;
@@ -470,4 +484,14 @@ export class UtilService {
   private navigate(url: string): void {
     this.router.navigateByUrl(url).catch((error: unknown) => logger.warn('UtilService.navigate(', url, error));
   }
+}
+
+/** "user:pw@host": an address that carries a name or a password is never opened. */
+function hasCredentials(address: URL): boolean {
+  return address.username !== '' || address.password !== '';
+}
+
+/** A name and password before a host ("user:pw@") stay out of the log. */
+function withoutUserInfo(address: string): string {
+  return address.replace(/^([^/?#@]*\/\/|[a-z][a-z0-9+.-]*:)?[^/?#@\s]*@/i, '$1[redacted]@');
 }

@@ -4,4 +4,6 @@ export interface EmailLogin {
   password: string | null;
   /** Missing counts as false. */
   loginHasFailed?: boolean;
+  /** The failure was the back end's (a reply it could not use), not wrong credentials. */
+  failedByServer?: boolean;
 }

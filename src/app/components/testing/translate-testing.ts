@@ -5,10 +5,12 @@ import {
   provideTranslateLoader,
   provideTranslateService,
   TranslateLoader,
+  TranslateStore,
   TranslationObject,
 } from '@ngx-translate/core';
 import { Observable, of } from 'rxjs';
 
+import { FlatTranslateStore } from '../../services/flat-translate-store';
 import { LanguageLoader } from '../../services/language-loader';
 
 /** A few Spanish texts, so a test can tell a translated text from one shown as passed. */
@@ -28,7 +30,10 @@ class TestLoader extends TranslateLoader {
 }
 
 export function provideTestTranslations(): Provider[] {
-  return provideTranslateService({ loader: provideTranslateLoader(TestLoader) });
+  return [
+    ...provideTranslateService({ loader: provideTranslateLoader(TestLoader) }),
+    { provide: TranslateStore, useClass: FlatTranslateStore },
+  ];
 }
 
 /** The app's own dictionary loader, its requests answered through `HttpTestingController`. */
@@ -37,5 +42,6 @@ export function provideDictionaryRequests(): (Provider | EnvironmentProviders)[]
     provideHttpClient(),
     provideHttpClientTesting(),
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
+    { provide: TranslateStore, useClass: FlatTranslateStore },
   ];
 }

@@ -11,6 +11,8 @@ import { AuthenticationToken } from '../../models/authentication-token';
 import { AssetService } from '../../services/asset.service';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { ModalController } from '../../services/modal-controller';
+import { INVALID_LOGIN_MESSAGE } from '../../components/login-email/login-email-form/login-email-form.component';
+import { SignUpMessage } from '../../services/sign-up-message';
 import { LoginEmailPage } from './login-email.page';
 import { LoginEmailPageModule } from './login-email.module';
 
@@ -76,19 +78,31 @@ describe('LoginEmailPage', () => {
     expect(loginByEmail).toHaveBeenCalledWith({ email: EMAIL, password: PASSWORD });
   });
 
-  it('a wrong password shows the popup once and keeps the e-mail; the form stays for another try', async () => {
-    submitLogin();
-    await publish(Utils.INVALID_AUTHENTICATION_TOKEN);
+  it.each([
+    ['a wrong password', Utils.INVALID_AUTHENTICATION_TOKEN, false, INVALID_LOGIN_MESSAGE],
+    ['a reply the app cannot use', new AuthenticationToken(null, true), true, SignUpMessage.TRY_AGAIN_LATER],
+  ])(
+    '%s shows its popup once and keeps the e-mail; the form stays for another try',
+    async (_case, token, byServer, message) => {
+      submitLogin();
+      await publish(token);
 
-    expect(modals.created).toHaveLength(1);
-    expect(input('login-email').value).toBe(EMAIL);
-    expect(input('login-password').value).toBe('');
-    expect(fixture.componentInstance.emailLogin).toEqual({ email: EMAIL, password: null, loginHasFailed: true });
+      expect(modals.created).toHaveLength(1);
+      expect(modals.last.options.componentProps?.['message']).toBe(message);
+      expect(input('login-email').value).toBe(EMAIL);
+      expect(input('login-password').value).toBe('');
+      expect(fixture.componentInstance.emailLogin).toEqual({
+        email: EMAIL,
+        password: null,
+        loginHasFailed: true,
+        failedByServer: byServer,
+      });
 
-    // The watch ended with the first token: a later failure is not this attempt's.
-    await publish(Utils.INVALID_AUTHENTICATION_TOKEN);
-    expect(modals.created).toHaveLength(1);
-  });
+      // The watch ended with the first token: a later failure is not this attempt's.
+      await publish(Utils.INVALID_AUTHENTICATION_TOKEN);
+      expect(modals.created).toHaveLength(1);
+    },
+  );
 
   it('a login that succeeds opens no popup (the service goes home)', async () => {
     submitLogin();

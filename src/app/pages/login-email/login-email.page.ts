@@ -41,7 +41,12 @@ export class LoginEmailPage extends BaseComponent {
       .pipe(skip(1), take(1), takeUntil(merge(this.left$, this.destroyed$)))
       .subscribe((token) => {
         if (!token.isLoggedIn) {
-          this.emailLogin = { email: record.email, password: null, loginHasFailed: true };
+          this.emailLogin = {
+            email: record.email,
+            password: null,
+            loginHasFailed: true,
+            failedByServer: token.serverFault,
+          };
           this.changeDetector.detectChanges();
         }
       });

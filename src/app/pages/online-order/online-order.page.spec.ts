@@ -323,6 +323,29 @@ describe('OnlineOrderPage', () => {
       expect(posted).toEqual([{ token: 'ordering-token-2' }, { token: 'ordering-token-2' }]);
     });
 
+    it('twenty "renewtoken" requests send one token request at a time and share its answer', async () => {
+      await show();
+      await loaded();
+      await vi.advanceTimersByTimeAsync(500);
+      posted.length = 0;
+      let answer: (reply: unknown) => void = () => undefined;
+      authOnlineOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      for (let ask = 0; ask < 20; ask++) {
+        send({ action: 'renewtoken' });
+      }
+      await flush();
+      expect(authOnlineOrder).toHaveBeenCalledTimes(2);
+      answer({ IsError: false, token: 'ordering-token-2' });
+      await flush();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(posted).toEqual([{ token: 'ordering-token-2' }]);
+
+      // Once answered, the next request asks afresh.
+      send({ action: 'renewtoken' });
+      await flush();
+      expect(authOnlineOrder).toHaveBeenCalledTimes(3);
+    });
+
     it('posts nothing once the page is gone', async () => {
       await show();
       await loaded();

@@ -8,6 +8,7 @@ import { Constants } from '../../common/constants';
 import { isRecord } from '../../common/is-record';
 import { logger } from '../../common/logger';
 import { orderFrameWindow } from '../../common/order-frame';
+import { sharedWhileInFlight } from '../../common/shared-until-failure';
 import { Utils } from '../../common/Util';
 import { webOrigin } from '../../common/web-origin';
 import { BaseComponent } from '../../components/base/base.component';
@@ -210,8 +211,20 @@ export class OnlineOrderPage extends BaseComponent {
     this.registerResumeHandler();
   }
 
-  /** True once a reply with an ordering token is held in `token`; a refusal or a failure is only logged. */
-  async authOnlineOrder(): Promise<boolean> {
+  /**
+   * True once a reply with an ordering token is held in `token`; a refusal or a failure is only logged. One
+   * request is on its way at a time: asks that come meanwhile (the ordering app may ask many times) share it.
+   */
+  readonly authOnlineOrder = sharedWhileInFlight(() => this.requestOrderingToken());
+
+  /** Renewals asked while one is on its way share its request and its one answer to the ordering app. */
+  readonly authOnlineOrderForRefresh = sharedWhileInFlight(async () => {
+    if (await this.authOnlineOrder()) {
+      this.postTokenToOrderApp('renewtoken');
+    }
+  });
+
+  private async requestOrderingToken(): Promise<boolean> {
     let reply: AuthOnlineOrderResponse;
     try {
       reply = await this.authService.authOnlineOrder();
@@ -225,12 +238,6 @@ export class OnlineOrderPage extends BaseComponent {
     }
     this.token = reply;
     return true;
-  }
-
-  async authOnlineOrderForRefresh(): Promise<void> {
-    if (await this.authOnlineOrder()) {
-      this.postTokenToOrderApp('renewtoken');
-    }
   }
 
   /** Posts the token held when the timer fires, so two replies within the delay both post the later one. */
@@ -461,8 +468,9 @@ export class OnlineOrderPage extends BaseComponent {
 
   private openExternalLink(request: OrderAppRequest): void {
     const url = request['url'];
-    // Only web addresses leave for the device's browser, whatever the ordering app sends.
-    this.util.openWebAddressWithSystemBrowser(typeof url === 'string' ? url : null);
+    // Only web addresses leave for the device's browser, whatever the ordering app sends; a relative one is the
+    // ordering page's own.
+    this.util.openLinkOfText(typeof url === 'string' ? url : null, 'web', this.frameAddress ?? this.orderUrl);
   }
 
   private async readStoresThenListen(): Promise<void> {

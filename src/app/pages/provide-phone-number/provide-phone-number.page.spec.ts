@@ -5,6 +5,7 @@ import { DecisionPopupComponent } from '../../components/decision-popup/decision
 import { FakeModalController } from '../../components/testing/fake-modal-controller';
 import { pasteText } from '../../components/testing/paste-text';
 import { AuthenticationToken } from '../../models/authentication-token';
+import { SignUpMessage } from '../../services/sign-up-message';
 import { PHONE_MISMATCH_MESSAGE, ProvidePhoneNumberPage } from './provide-phone-number.page';
 import { createProvidePhonePage } from './provide-phone-number.testing';
 
@@ -45,6 +46,14 @@ describe('ProvidePhoneNumberPage', () => {
       backdropDismiss: true,
       componentProps: { title: 'Please try again', message: PHONE_MISMATCH_MESSAGE, btnYesText: 'Got it, Thanks' },
     });
+  });
+
+  it('a reply the app cannot use shows the general failure, not the mismatch', async () => {
+    fixture.componentInstance.onConfirm('(416) 123-1234');
+    token$.next(new AuthenticationToken(null, true));
+    await flush();
+    expect(modals.created).toHaveLength(1);
+    expect(modals.last.options.componentProps).toMatchObject({ message: SignUpMessage.TRY_AGAIN_LATER });
   });
 
   it('a login ends the wait without a popup, and a publication after the page is gone opens none', async () => {

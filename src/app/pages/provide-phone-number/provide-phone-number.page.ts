@@ -10,6 +10,7 @@ import { DecisionPopupComponent } from '../../components/decision-popup/decision
 import { popupLabel } from '../../components/popup-label';
 import { AuthV4Service } from '../../services/auth-v4.service';
 import { ModalController } from '../../services/modal-controller';
+import { SignUpMessage } from '../../services/sign-up-message';
 
 export const PHONE_MISMATCH_TITLE = 'Please try again';
 export const PHONE_MISMATCH_MESSAGE =
@@ -67,7 +68,8 @@ export class ProvidePhoneNumberPage extends BaseComponent {
       .pipe(skip(1), take(1), takeUntil(this.destroyed$))
       .subscribe((token) => {
         if (!token.isLoggedIn) {
-          void this.showInvalidPhoneNumber();
+          // A reply the app could not use is no sign that the number is wrong.
+          void this.showInvalidPhoneNumber(token.serverFault ? SignUpMessage.TRY_AGAIN_LATER : PHONE_MISMATCH_MESSAGE);
         }
       });
     this.authService
@@ -76,14 +78,14 @@ export class ProvidePhoneNumberPage extends BaseComponent {
       .finally(() => (this.confirming = false));
   }
 
-  async showInvalidPhoneNumber(): Promise<void> {
+  async showInvalidPhoneNumber(message: string = PHONE_MISMATCH_MESSAGE): Promise<void> {
     await this.forceCloseModal();
     try {
       const modal = await this.modalController.create({
         component: DecisionPopupComponent,
         componentProps: {
           title: PHONE_MISMATCH_TITLE,
-          message: PHONE_MISMATCH_MESSAGE,
+          message,
           btnYesText: 'Got it, Thanks',
           btnNoText: null,
         },

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { needsNavigationState } from '../../guards/navigation-state.guard';
 import { landingPackage } from '../landing/landing-package';
 import { TabsPage } from './tabs.page';
 
@@ -29,6 +30,7 @@ export const TABS_ROUTES: Routes = [
         path: 'notification-detail/:id',
         loadChildren: () =>
           import('../notification-detail/notification-detail.module').then((m) => m.NotificationDetailPageModule),
+        canActivate: [needsNavigationState('notification', '/notifications')],
       },
     ],
   },

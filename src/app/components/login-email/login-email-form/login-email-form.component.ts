@@ -8,6 +8,7 @@ import { Constants } from '../../../common/constants';
 import { logger } from '../../../common/logger';
 import { Utils } from '../../../common/Util';
 import { ModalController } from '../../../services/modal-controller';
+import { SignUpMessage } from '../../../services/sign-up-message';
 import { DecisionPopupComponent } from '../../decision-popup/decision-popup.component';
 import { EmailLogin } from '../email-login';
 
@@ -16,7 +17,7 @@ export const EMAIL_MAX_LENGTH = 100;
 export const LOGIN_PASSWORD_MAX_LENGTH = 50;
 export const INVALID_LOGIN_MESSAGE = 'Invalid email and password combination!<br/>Please try again.';
 
-/** E-mail and password, the links of the login screen, and the invalid-login popup. */
+/** E-mail and password, the links of the login screen, and the failed-login popup. */
 @Component({
   selector: 'app-login-email-form',
   templateUrl: './login-email-form.component.html',
@@ -120,7 +121,7 @@ export class LoginEmailFormComponent implements OnInit {
           component: DecisionPopupComponent,
           componentProps: {
             title: 'Please try again',
-            message: INVALID_LOGIN_MESSAGE,
+            message: record?.failedByServer === true ? SignUpMessage.TRY_AGAIN_LATER : INVALID_LOGIN_MESSAGE,
             btnYesText: 'Got it, Thanks',
           },
           cssClass: 'qv-decision-modal',
