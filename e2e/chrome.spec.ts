@@ -129,6 +129,16 @@ test.describe('navigation chrome', () => {
     expect((menu?.x ?? 0) + (menu?.width ?? 0) / 2, 'the menu button on the left').toBeLessThan(195);
     expect(await readsLeftToRight(page, 'app-store-info-list-item a', '(555) 010-0301')).toBe(true);
     expect(await readsLeftToRight(page, '.store-street', '800 Robson St')).toBe(true);
+    // The line itself stays where the mirrored layout puts it: at the right.
+    const street = await page
+      .locator('.ion-page:not(.ion-page-hidden) .store-street')
+      .first()
+      .evaluate((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        return { text: range.getBoundingClientRect().right, line: line.getBoundingClientRect().right };
+      });
+    expect(street.text).toBeGreaterThan(street.line - 2);
 
     await page.goto('/tabs/rewards-v4');
     expect(await readsLeftToRight(page, '[data-testid="reward-points"]', 'pts')).toBe(true);
