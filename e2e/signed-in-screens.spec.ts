@@ -172,6 +172,7 @@ for (const phone of PHONES) {
 
     test('every screen brings its last element clear of the bars, and every control takes a finger', async ({
       page,
+      fixture,
     }) => {
       test.setTimeout(240_000);
       await signInAsDemoCustomer(page);
@@ -195,6 +196,16 @@ for (const phone of PHONES) {
         await expect(shownControl(page, 'app-component-header .back-button'), name).toBeVisible();
         await page.waitForTimeout(500);
         await walk(name);
+      }
+      for (const processor of CARD_FORMS) {
+        await openCardForm(page, fixture, processor);
+        await page.waitForTimeout(500);
+        const { lastCovered, smallTargets } = await walkShownScreen(page);
+        // The card kit's own fields live in its frame in production, where their size is the kit's.
+        const ours = smallTargets.filter((line) => !line.includes('[stripe-'));
+        if (lastCovered.length + ours.length > 0) {
+          found[CARD_FORM_ROUTES[processor]] = [...lastCovered, ...ours];
+        }
       }
       await page.goto('/tabs/home');
       await shownControl(page, 'app-header [data-testid="header-menu"]').click();
