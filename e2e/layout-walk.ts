@@ -175,3 +175,17 @@ export async function walkShownScreen(page: Page): Promise<LayoutFindings> {
     return { lastCovered, smallTargets };
   }, FINGER);
 }
+
+/** Walks the screen shown and writes under `name` in `found` what the walk found, less what `counts` leaves out. */
+export async function recordWalk(
+  page: Page,
+  found: Record<string, string[]>,
+  name: string,
+  counts: (line: string) => boolean = () => true,
+): Promise<void> {
+  const { lastCovered, smallTargets } = await walkShownScreen(page);
+  const lines = [...lastCovered, ...smallTargets].filter(counts);
+  if (lines.length > 0) {
+    found[name] = lines;
+  }
+}

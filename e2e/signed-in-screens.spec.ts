@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scan } from './axe-scan';
-import { walkShownScreen } from './layout-walk';
+import { recordWalk } from './layout-walk';
 import { expect, signInAsDemoCustomer, test } from './loopback';
 import { CARD_FORM_ROUTES, type CardProcessor, openCardForm } from './wallet-steps';
 
@@ -177,12 +177,7 @@ for (const phone of PHONES) {
       test.setTimeout(240_000);
       await signInAsDemoCustomer(page);
       const found: Record<string, string[]> = {};
-      const walk = async (name: string): Promise<void> => {
-        const { lastCovered, smallTargets } = await walkShownScreen(page);
-        if (lastCovered.length + smallTargets.length > 0) {
-          found[name] = [...lastCovered, ...smallTargets];
-        }
-      };
+      const walk = (name: string): Promise<void> => recordWalk(page, found, name);
 
       for (const path of [...TAB_SCREENS, ...OTHER_SCREENS.map((screen) => screen.path)]) {
         await page.goto(path);
@@ -200,12 +195,8 @@ for (const phone of PHONES) {
       for (const processor of CARD_FORMS) {
         await openCardForm(page, fixture, processor);
         await page.waitForTimeout(500);
-        const { lastCovered, smallTargets } = await walkShownScreen(page);
         // The card kit's own fields live in its frame in production, where their size is the kit's.
-        const ours = smallTargets.filter((line) => !line.includes('[stripe-'));
-        if (lastCovered.length + ours.length > 0) {
-          found[CARD_FORM_ROUTES[processor]] = [...lastCovered, ...ours];
-        }
+        await recordWalk(page, found, CARD_FORM_ROUTES[processor], (line) => !line.includes('[stripe-'));
       }
       await page.goto('/tabs/home');
       await shownControl(page, 'app-header [data-testid="header-menu"]').click();

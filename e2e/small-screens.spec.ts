@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
 import { scan } from './axe-scan';
-import { walkShownScreen } from './layout-walk';
+import { recordWalk } from './layout-walk';
 import { expect, signInAsDemoCustomer, test } from './loopback';
 import { reachProfileForm } from './sign-up-steps';
 
@@ -250,10 +250,7 @@ for (const phone of [
       const found: Record<string, string[]> = {};
       const walk = async (name: string): Promise<void> => {
         await page.waitForTimeout(500);
-        const { lastCovered, smallTargets } = await walkShownScreen(page);
-        if (lastCovered.length + smallTargets.length > 0) {
-          found[name] = [...lastCovered, ...smallTargets];
-        }
+        await recordWalk(page, found, name);
       };
       for (const path of ['/on-board1', '/login-email', '/forgot-password', '/on-boarding-slides', '/store-info']) {
         await page.goto(path);
