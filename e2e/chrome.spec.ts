@@ -3,6 +3,35 @@ import type { Page } from '@playwright/test';
 import { DEMO_CUSTOMER } from '../fixture-api/demo-customer';
 import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 
+/**
+ * Whether a value reads in its own left-to-right order: its first letter drawn left of its last. Inside
+ * right-to-left text a run left to itself comes out back to front ("010-0301 (555)", "!Ready to Use").
+ */
+function readsLeftToRight(page: Page, selector: string, text: string): Promise<boolean> {
+  return page
+    .locator(`.ion-page:not(.ion-page-hidden) ${selector}`)
+    .filter({ hasText: text })
+    .first()
+    .evaluate((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      const texts: Text[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim()) {
+          texts.push(node as Text);
+        }
+      }
+      const first = texts[0];
+      const last = texts[texts.length - 1];
+      const place = (node: Text, at: number): number => {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        return range.getBoundingClientRect().x;
+      };
+      return place(first, first.data.search(/\S/)) < place(last, last.data.trimEnd().length - 1);
+    });
+}
+
 async function openMenu(page: Page): Promise<void> {
   const menu = page.locator('ion-menu.app-slide-menu');
   await expect(menu, 'the root page places <app-slide-menu>').toHaveCount(1);
@@ -87,5 +116,35 @@ test.describe('navigation chrome', () => {
     await expect(page.getByTestId('menu-help')).toContainText('Centro de ayuda');
     await page.waitForTimeout(400);
     await page.screenshot({ path: testInfo.outputPath('chrome-menu-dark-es.png') });
+  });
+
+  test('in Arabic the layout mirrors and numbers, addresses and points read in their own order', async ({ page }) => {
+    await signInAsDemoCustomer(page);
+    await page.addInitScript(() => localStorage.setItem('appLanguage', 'ar'));
+    await page.goto('/tabs/store-info-v4');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const menu = await page
+      .locator('.ion-page:not(.ion-page-hidden) app-header [data-testid="header-menu"]')
+      .boundingBox();
+    expect((menu?.x ?? 0) + (menu?.width ?? 0) / 2, 'the menu button on the left').toBeLessThan(195);
+    expect(await readsLeftToRight(page, 'app-store-info-list-item a', '(555) 010-0301')).toBe(true);
+    expect(await readsLeftToRight(page, '.store-street', '800 Robson St')).toBe(true);
+    // The line itself stays where the mirrored layout puts it: at the right.
+    const street = await page
+      .locator('.ion-page:not(.ion-page-hidden) .store-street')
+      .first()
+      .evaluate((line) => {
+        const range = document.createRange();
+        range.selectNodeContents(line);
+        return { text: range.getBoundingClientRect().right, line: line.getBoundingClientRect().right };
+      });
+    expect(street.text).toBeGreaterThan(street.line - 2);
+
+    await page.goto('/tabs/rewards-v4');
+    expect(await readsLeftToRight(page, '[data-testid="reward-points"]', 'pts')).toBe(true);
+    expect(await readsLeftToRight(page, '.ready-badge', '!')).toBe(true);
+
+    await page.goto('/profile');
+    expect(await readsLeftToRight(page, '[data-testid="profile-value-phone"]', '(')).toBe(true);
   });
 });

@@ -141,7 +141,9 @@ test.describe('pushes and the inbox', () => {
     const text = detail.locator('#notificationText');
     await expect(text.locator('b')).toHaveText('Ten percent off');
     await expect(text.locator('script')).toHaveCount(0);
-    await expect(text.locator('img')).not.toHaveAttribute('onerror');
+    // No event attribute survives, and the picture that fails to load leaves no broken-picture sign.
+    await expect(text.locator('img[onerror]')).toHaveCount(0);
+    await expect(text.locator('img')).toHaveCount(0);
     await expect(text.locator('a')).toHaveCount(0);
     await expect(list.locator('[data-notification-id="9005"]').getByTestId('notification-text')).toHaveText(
       'Ten percent off your next visit.',

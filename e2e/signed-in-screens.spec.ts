@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { scan } from './axe-scan';
+import { recordWalk } from './layout-walk';
 import { expect, openScreen, signInAsDemoCustomer, test } from './loopback';
 import { CARD_FORM_ROUTES, type CardProcessor, openCardForm } from './wallet-steps';
 
@@ -129,3 +130,84 @@ test.describe('signed-in screens', () => {
     expect(Object.fromEntries(Object.entries(found).filter(([, lines]) => lines.length > 0))).toEqual({});
   });
 });
+
+/** The phone sizes of the walk: a common phone and the smallest one still sold. */
+const PHONES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
+/** The screens that show a record handed over by another are opened the way a customer opens them. */
+const OPENED_FROM: Array<{ name: string; from: string; tap: (page: Page) => Promise<void> }> = [
+  {
+    name: 'promotion details',
+    from: '/tabs/home',
+    tap: (page) =>
+      shownControl(page, '[data-testid="spotlight-slide-1"] [data-testid="spotlight-button"]').dispatchEvent('click'),
+  },
+  {
+    name: 'reward details',
+    from: '/tabs/rewards-v4',
+    tap: (page) => shownControl(page, '[data-testid="reward-ticket"]').click(),
+  },
+  {
+    name: 'notification detail',
+    from: '/notifications',
+    tap: (page) => shownControl(page, '[data-testid="notification-tile"]').click(),
+  },
+  ...['Refer a Friend', 'Leave Feedback', 'Birthday Offer', 'Make a Purchase'].map((title) => ({
+    name: title,
+    from: '/tabs/earn',
+    tap: (page: Page) =>
+      page
+        .locator('.ion-page:not(.ion-page-hidden) [data-testid="ways-to-earn-row"]')
+        .filter({ hasText: title })
+        .click(),
+  })),
+];
+
+for (const phone of PHONES) {
+  test.describe(`at ${phone.width} by ${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('every screen brings its last element clear of the bars, and every control takes a finger', async ({
+      page,
+      fixture,
+    }) => {
+      test.setTimeout(240_000);
+      await signInAsDemoCustomer(page);
+      const found: Record<string, string[]> = {};
+      const walk = (name: string): Promise<void> => recordWalk(page, found, name);
+
+      for (const path of [...TAB_SCREENS, ...OTHER_SCREENS.map((screen) => screen.path)]) {
+        await openScreen(page, path);
+        await expect(shownControl(page, 'app-header, app-component-header'), path).toBeVisible();
+        await page.waitForTimeout(500);
+        await walk(path);
+      }
+      for (const { name, from, tap } of OPENED_FROM) {
+        await page.goto(from);
+        await tap(page);
+        await expect(shownControl(page, 'app-component-header .back-button'), name).toBeVisible();
+        await page.waitForTimeout(500);
+        await walk(name);
+      }
+      for (const processor of CARD_FORMS) {
+        await openCardForm(page, fixture, processor);
+        await page.waitForTimeout(500);
+        // The card kit's own fields live in its frame in production, where their size is the kit's.
+        await recordWalk(page, found, CARD_FORM_ROUTES[processor], (line) => !line.includes('[stripe-'));
+      }
+      await page.goto('/tabs/home');
+      await shownControl(page, 'app-header [data-testid="header-menu"]').click();
+      await expect(page.getByTestId('menu-greeting')).toBeVisible();
+      await page.waitForTimeout(400);
+      await walk('side menu');
+      await expect(page.getByTestId('menu-language-name')).toHaveText('English (US)');
+      const language = await page.getByTestId('menu-language-name').boundingBox();
+      expect(language?.height ?? 0, '"English (US)" on one line').toBeLessThan(25);
+
+      expect(found).toEqual({});
+    });
+  });
+}

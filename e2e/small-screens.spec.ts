@@ -2,7 +2,9 @@ import type { Page, Route } from '@playwright/test';
 
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
 import { scan } from './axe-scan';
+import { recordWalk } from './layout-walk';
 import { expect, signInAsDemoCustomer, test } from './loopback';
+import { reachProfileForm } from './sign-up-steps';
 
 /**
  * Popups and the custom tab on small phones, light and dark: screenshots, one action per tap, the way
@@ -230,3 +232,37 @@ test('the sign-up form and the store list headers take taps; the start menu open
   const button = await page.locator('app-on-board1-content .menu-button').boundingBox();
   expect((button?.x ?? 0) + (button?.width ?? 0) / 2).toBeLessThan(page.viewportSize()!.width / 2);
 });
+
+/** The walk of the signed-in screens, on the screens before sign-in, at a common phone and the smallest one. */
+for (const phone of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`signed out at ${phone.width} by ${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('every screen brings its last element into view and every control takes a finger', async ({
+      page,
+      fixture,
+    }) => {
+      test.setTimeout(120_000);
+      await fixture.reset();
+      const found: Record<string, string[]> = {};
+      const walk = async (name: string): Promise<void> => {
+        await page.waitForTimeout(500);
+        await recordWalk(page, found, name);
+      };
+      for (const path of ['/on-board1', '/login-email', '/forgot-password', '/on-boarding-slides', '/store-info']) {
+        await page.goto(path);
+        await walk(path);
+      }
+      await reachProfileForm(page);
+      await walk('/on-board2');
+      await page.goto('/on-board1');
+      await page.locator('app-on-board1').getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByTestId('menu-greeting')).toBeVisible();
+      await walk('side menu');
+      expect(found).toEqual({});
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_VERIFICATION_CODE } from '../fixture-api/routes/onboarding';
-import { expect, FIXTURE_API, test } from './loopback';
+import { expect, FIXTURE_API, signInAsDemoCustomer, test } from './loopback';
 import { confirmCode, submitNewPhone } from './sign-up-steps';
 
 const WRONG_CODE_REFUSAL = 'We could not verify your phone number. Please provide a valid phone number.';
@@ -112,6 +112,93 @@ test.describe('light and dark palettes', () => {
     ]) {
       expect((await request.get(`/assets/custom-icons-default/${file}`)).ok(), file).toBe(true);
     }
+  });
+});
+
+/** The colour a part shows over its ground: its own colour through its opacity, as [r, g, b]. */
+function shownColour(page: Page, selector: string, property = 'background-color'): Promise<number[]> {
+  return page
+    .locator(`.ion-page:not(.ion-page-hidden) ${selector}`)
+    .first()
+    .evaluate((element, prop) => {
+      const channels = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
+      let ground = [0, 0, 0];
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const [r, g, b, a = 1] = channels(getComputedStyle(parent).backgroundColor);
+        if (a > 0) {
+          ground = [r, g, b];
+          break;
+        }
+      }
+      const [r, g, b, a = 1] = channels(getComputedStyle(element).getPropertyValue(prop));
+      let opacity = a;
+      for (let part: Element | null = element; part; part = part.parentElement) {
+        opacity *= Number(getComputedStyle(part).opacity);
+      }
+      return [r, g, b].map((channel, at) => Math.round(ground[at] + (channel - ground[at]) * opacity));
+    }, property);
+}
+
+/** The contrast ratio of two colours, as the accessibility guidelines define it. */
+function contrast(one: number[], other: number[]): number {
+  const luminance = (colour: number[]): number => {
+    const [r, g, b] = colour.map((channel) => {
+      const share = channel / 255;
+      return share <= 0.03928 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+test.describe('dark theme readability', () => {
+  test('the points bar, disabled buttons, error lines, the map placeholder and the dot pill read in the dark', async ({
+    page,
+  }) => {
+    await signInAsDemoCustomer(page);
+    // The customer's choice lasts until the next launch, which each address typed in is.
+    const openDark = async (path: string): Promise<void> => {
+      await page.goto(path);
+      await page.locator('.ion-page:not(.ion-page-hidden) :is(app-header, app-component-header)').first().waitFor();
+      await page.getByTestId('slide-menu').evaluate((menu) => (menu as unknown as { open(): Promise<boolean> }).open());
+      await page.getByTestId('menu-dark-mode').click();
+      await page.getByTestId('menu-close').click();
+      await expect(page.locator('body')).toHaveAttribute('color-theme', 'dark');
+    };
+    await openDark('/tabs/home');
+
+    // Reached bars white, the rest the palette's pale grey: the two still read apart (3:1, as for any graphic).
+    const filled = await shownColour(page, '[data-testid="slider-bar"].filled');
+    const rest = await shownColour(page, '[data-testid="slider-bar"]:not(.filled):not(.partial)');
+    expect(contrast(filled, rest)).toBeGreaterThanOrEqual(3);
+    // Black cards on the black patterned ground keep an edge.
+    const edge = await page
+      .locator('.ion-page:not(.ion-page-hidden) app-rewards-points .rewards-points')
+      .evaluate((card) => getComputedStyle(card).boxShadow);
+    expect(edge).not.toBe('none');
+
+    await openDark('/tabs/rewards-v4/1');
+    const pill = await shownColour(page, 'app-punch-cards-carousel .dots');
+    expect(Math.max(...pill), 'the pill behind the dots is dark').toBeLessThan(80);
+
+    await openDark('/tabs/store-info-v4');
+    const map = await shownColour(page, '.store-map');
+    expect(Math.max(...map), 'the map placeholder is dark').toBeLessThan(80);
+    const placeholderText = await shownColour(page, '.map-unavailable', 'color');
+    expect(contrast(placeholderText, map)).toBeGreaterThanOrEqual(4.5);
+
+    await openDark('/change-password');
+    const submit = page.getByTestId('change-password-submit');
+    await expect(submit).toBeDisabled();
+    // White buttons in the dark theme: the grey ground alone would read like one of them; the label is greyed.
+    await expect(submit).toHaveCSS('color', 'rgb(117, 117, 117)');
+
+    // The error lines take the palette's error red, which does not change with the theme.
+    await openDark('/forgot-password');
+    await page.getByTestId('forgot-password-email').fill('not-an-address');
+    await page.getByTestId('forgot-password-email').blur();
+    await expect(page.locator('app-forgot-password-form .field-error')).toHaveCSS('color', 'rgb(247, 85, 85)');
   });
 });
 

@@ -110,4 +110,14 @@ describe('ServerHtmlDirective', () => {
     expect(event.defaultPrevented).toBe(false);
     expect(openLinkOfText).not.toHaveBeenCalled();
   });
+
+  it('shows no broken picture: one without a source is left out, one that fails to load is taken out', () => {
+    const host = render(
+      '<p>Deal<img alt="a"><img src="  " alt="b"><img src="/missing.png" alt="c"><img src="/ok.png" alt="d"></p>',
+    );
+    expect([...host.querySelectorAll('img')].map((picture) => picture.alt)).toEqual(['c', 'd']);
+    host.querySelector('img[alt="c"]')?.dispatchEvent(new Event('error'));
+    expect([...host.querySelectorAll('img')].map((picture) => picture.alt)).toEqual(['d']);
+    expect(host.textContent).toBe('Deal');
+  });
 });

@@ -37,7 +37,13 @@ export class ServerHtmlDirective implements OnChanges {
     if (this.linkAddresses) {
       linkBareAddresses(template.content);
     }
-    this.host.nativeElement.replaceChildren(document.importNode(template.content, true));
+    dropPicturesWithoutSource(template.content);
+    const content = document.importNode(template.content, true);
+    // A picture that does not load leaves no broken-image sign in the text.
+    for (const picture of Array.from(content.querySelectorAll('img'))) {
+      picture.addEventListener('error', () => picture.remove(), { once: true });
+    }
+    this.host.nativeElement.replaceChildren(content);
   }
 
   @HostListener('click', ['$event'])
@@ -49,6 +55,14 @@ export class ServerHtmlDirective implements OnChanges {
     }
     event.preventDefault();
     this.util.openLinkOfText(link.getAttribute('href'), this.linkCaller);
+  }
+}
+
+function dropPicturesWithoutSource(root: DocumentFragment): void {
+  for (const picture of Array.from(root.querySelectorAll('img'))) {
+    if (!picture.getAttribute('src')?.trim()) {
+      picture.remove();
+    }
   }
 }
 

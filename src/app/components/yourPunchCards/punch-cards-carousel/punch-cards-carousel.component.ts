@@ -17,6 +17,7 @@ import { CarouselConfiguration } from '../../../models/carousel-configuration';
 import { PunchCard } from '../../../models/punch-card';
 import { CAROUSEL_KIT, startCarousel } from '../../rewards/carousel-kit';
 import { carouselLeftMargin } from './carousel-margin';
+import { fitSlidesToRoom } from './carousel-width';
 
 /** The completed punch cards, one slide each, with a row of dots that follows and moves the carousel. */
 @Component({
@@ -53,7 +54,7 @@ export class PunchCardsCarouselComponent implements OnInit, AfterViewInit {
       this.destroyRef,
       this.loadCarouselKit,
       () => this.swiperRef?.nativeElement,
-      { ...this.options, pagination: false },
+      { ...fitSlidesToRoom(this.options, this.swiperRef?.nativeElement.clientWidth ?? 0), pagination: false },
     );
   }
 

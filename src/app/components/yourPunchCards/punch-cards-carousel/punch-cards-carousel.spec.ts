@@ -7,7 +7,9 @@ import { PunchCard } from '../../../models/punch-card';
 import { inertCarouselElements } from '../../testing/inert-carousel-element';
 import { provideTestTranslations } from '../../testing/translate-testing';
 import { CAROUSEL_KIT } from '../../rewards/carousel-kit';
+import { Constants } from '../../../common/constants';
 import { carouselLeftMargin } from './carousel-margin';
+import { fitSlidesToRoom } from './carousel-width';
 import { PunchCardsCarouselComponent } from './punch-cards-carousel.component';
 
 const FIRST = { isBeginning: true, isEnd: false };
@@ -34,6 +36,21 @@ describe('punch-card carousel margin', () => {
   it('a single slide is first and last: the last-slide rule wins where it applies', () => {
     expect(carouselLeftMargin(ONLY, 420, '')).toBe('5rem');
     expect(carouselLeftMargin(ONLY, 380, '')).toBe('-0.3rem');
+  });
+});
+
+describe('punch-card slide widths', () => {
+  // The room inside the "Completed" panel: a 320 px phone leaves 252 px, a 390 px phone 315 px.
+  it.each([
+    [252, 252, 252],
+    [315, 300, 315],
+    [400, 300, 320],
+    [0, 300, 320],
+  ])('with %s px of room the slides are %s px wide, and %s px from a 390 px window', (room, width, wide) => {
+    const fitted = fitSlidesToRoom(Constants.SWIPER_CONFIGURATION, room);
+    expect(fitted.width).toBe(width);
+    expect(fitted.breakpoints?.[390]).toEqual({ width: wide, slidesPerView: 1 });
+    expect(fitted.spaceBetween).toBe(15);
   });
 });
 
