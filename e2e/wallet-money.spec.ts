@@ -199,7 +199,7 @@ test.describe('wallet money', () => {
     await expect(topPopup(page)).toContainText('Your wallet balance could not be read. Check it before you try again.');
     expect(Date.now() - confirmed).toBeLessThan(20000);
     await closeTopPopup(page, 'OK');
-    await expect(page.getByTestId('load-wallet-balance')).toHaveText('$');
+    await expect(page.getByTestId('load-wallet-balance')).toHaveText('');
 
     // The wallet screen cannot read it either: its stored copy is from before the load.
     await fixture.fault({ path: BALANCE, status: 500, times: 1 });
@@ -207,11 +207,11 @@ test.describe('wallet money', () => {
     await expect(page).toHaveURL(/\/wallet$/);
     await expect(topPopup(page)).toContainText('There was an error while processing this request.');
     await closeTopPopup(page, 'OK');
-    await expect(page.locator('app-wallet-page').getByTestId('wallet-balance')).toHaveText('$');
+    await expect(page.locator('app-wallet-page').getByTestId('wallet-balance')).toHaveText('');
     await page.locator('app-wallet-page app-component-header .back-button').click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await expect(page.getByTestId('wallet-tile-amount')).toBeVisible();
-    await expect(page.getByTestId('wallet-tile-amount')).not.toHaveText(/\d/);
+    // No figure at all where the balance is not known: neither a number nor the symbol alone.
+    await expect(page.getByTestId('wallet-tile-amount')).toHaveText('');
   });
 
   test('the fixture charges once per key: a load sent again gets the first answer, another load with the key is refused', async ({

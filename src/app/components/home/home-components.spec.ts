@@ -312,6 +312,8 @@ describe('home parts', () => {
       [new TileData(1234.567, '$', 0), '$1,234.57'],
       [new TileData(0.005, '$', 0), '$0.01'],
       [new TileData(12.5, null, 0), '12.50'],
+      // A balance that could not be read shows no figure, not even the symbol.
+      [new TileData(null, '$', 0), ''],
       [null, ''],
     ])('the wallet tile shows %j as %j', (tileData, shown) => {
       expect(amount(render(TwinTileComponent, { tileData }).nativeElement)).toBe(shown);

@@ -42,7 +42,7 @@ describe('wallet screen parts', () => {
       ['0', 0, '$', '$0'],
       ['1234.5 without grouping', 1234.5, '$', '$1234.5'],
       ['no symbol', 12.5, null, '12.5'],
-      ['no balance yet', null, '$', '$'],
+      ['no balance yet', null, '$', ''],
     ])('shows %s', async (_case, balance, currencySymbol, shown) => {
       const fixture = await render(WalletComponent, { balance, currencySymbol });
       expect(text(fixture, '[data-testid="wallet-balance"]')).toBe(shown);

@@ -385,7 +385,7 @@ describe('LoadWalletComponent', () => {
       await fixture.componentInstance.addToWallet();
       expect(world.log.at(-1)).toBe(`${UNKNOWN} Your wallet balance could not be read. Check it before you try again.`);
       fixture.detectChanges();
-      expect(text(fixture, 'load-wallet-balance')).toBe('$'); // the figure from before the load is no longer known
+      expect(text(fixture, 'load-wallet-balance')).toBe(''); // the figure from before the load is no longer known, so nothing shows
     });
 
     it('after a load of unknown outcome the balance read again is shown and used by the maximum check', async () => {
