@@ -7,6 +7,7 @@ import {
   ViewChildren,
   ViewContainerRef,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -121,8 +122,8 @@ export class AppComponent {
 
   /** Shown while any request is loading. */
   readonly busy = this.loadingService.indicatorVisible;
-  /** Colour of the busy indicator's spinner. */
-  spinnerColor = '#FFFFFF';
+  /** Colour of the busy indicator's spinner; set once the platform is ready. */
+  readonly spinnerColor = signal('#FFFFFF');
   /** Whether the dark theme was applied at this launch. */
   preferredThemeModeDark: boolean | undefined;
   lastBackPress = 0;
@@ -440,7 +441,7 @@ export class AppComponent {
     } = await this.launchServices);
     const onDevice = this.deviceIdentity.isNativePlatform();
     if (config.COLORS.progressbarBackground) {
-      this.spinnerColor = config.COLORS.progressbarBackground;
+      this.spinnerColor.set(config.COLORS.progressbarBackground);
     }
     this.setupDeeplinks();
     this.networkService.startWatchingForConnection();

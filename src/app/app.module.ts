@@ -6,7 +6,7 @@ import {
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -50,7 +50,7 @@ type DebugWindow = Window & {
     ResponsePageModule,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    provideZonelessChangeDetection(),
     // Uncaught errors, in Angular's zone or in the browser's timers and promises, reach the console redacted.
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideBrowserGlobalErrorListeners(),
