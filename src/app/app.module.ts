@@ -26,6 +26,7 @@ import {
   initializeApplicationLoadAssets,
   initializeHeadersService,
   prefetchStartScreens,
+  sendHomeLaunchReads,
   startLaunchLanguage,
 } from './start-up-tasks';
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
@@ -64,11 +65,12 @@ type DebugWindow = Window & {
     { provide: DEFAULT_TIMEOUT, useValue: 60000 },
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
-    // Started in this order, each without waiting for the one before; the last two are awaited together.
+    // Started in this order, each without waiting for the one before; the headers and assets tasks are awaited.
     provideAppInitializer(prefetchStartScreens),
     provideAppInitializer(startLaunchLanguage),
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),
+    provideAppInitializer(sendHomeLaunchReads),
   ],
   bootstrap: [AppComponent],
 })

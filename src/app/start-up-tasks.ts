@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { ApplicationInitStatus, DOCUMENT, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 
 import { config } from '../config';
@@ -6,11 +6,13 @@ import { APP_LANGUAGE_KEY, LAST_FETCHED_MERCHANT_ASSET_DATA_KEY } from './common
 import { prepareLocaleNumberFormat } from './common/locale-number-format';
 import { logger } from './common/logger';
 import { readStringFromLocalStorageWithDefaultValue, removeFromLocalStorage } from './common/local-storage';
+import { EndPoint } from './enums/endpoint';
 import { RequestHeaderData } from './models/request-header-data';
 import { APP_ROUTES } from './app-routing.module';
 import { landingPackage } from './pages/landing/landing-package';
 import { AssetService } from './services/asset.service';
 import { HeadersService } from './services/headers.service';
+import { LaunchReads, PROFILE_INBOX_PAGE, homeReadBodies } from './services/launch-reads.service';
 import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { TranslationService } from './services/translation.service';
@@ -79,4 +81,33 @@ export async function fetchRoutePackage(routes: Routes, path: string): Promise<v
   } catch (error) {
     logger.debug('fetchRoutePackage(', path, 'not fetched', error);
   }
+}
+
+/** The addresses that open the home tab for a signed-in customer. */
+const HOME_START_PATHS = new Set(['/', '/home', '/tabs', '/tabs/home']);
+
+export function isHomeStartPath(pathname: string): boolean {
+  const path = pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+  return HOME_START_PATHS.has(path || '/');
+}
+
+/**
+ * Start-up task not waited for: a returning customer who starts on the home has the home's reads (rewards,
+ * spotlight, the profile with its inbox) sent as soon as the start-up tasks are done (the request headers hold the
+ * device's values and the merchant record is fresh), while the home's code loads and draws; the home takes them as
+ * its first reads.
+ */
+export function sendHomeLaunchReads(): void {
+  if (!inject(SignInStateService).isLoggedIn || !isHomeStartPath(inject(DOCUMENT).location.pathname)) {
+    return;
+  }
+  const reads = inject(LaunchReads);
+  const assetService = inject(AssetService);
+  void inject(ApplicationInitStatus).donePromise.then(() => {
+    const merchantId = assetService.merchantId;
+    reads.send(EndPoint.USER_REWARDS, homeReadBodies.rewards());
+    reads.send(EndPoint.USER_SPOTLIGHT, homeReadBodies.spotlight(merchantId));
+    reads.send(EndPoint.PROFILE, homeReadBodies.profile(merchantId));
+    reads.send(EndPoint.USER_NOTIFICATION, PROFILE_INBOX_PAGE);
+  });
 }
