@@ -18,7 +18,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { APP_LANGUAGE_KEY } from './common/start-up-constants';
 import { cssUrl } from './common/css-url';
-import { firstNavigationSettled } from './common/first-navigation';
+import { firstScreenDrawn } from './common/first-navigation';
 import { logger } from './common/logger';
 import { isNullOrUndefinedOrWhitespace } from './common/blank-checks';
 import { readStoredText, removeFromLocalStorage, writeToLocalStorage } from './common/local-storage';
@@ -33,6 +33,7 @@ import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
 import type { LaunchServices } from './launch-services';
 import { CheckAppVersionResponse } from './models/response/check-app-version-response';
+import { SideMenuLoader } from './components/slide-menu/side-menu-loader';
 import { ANALYTICS_EVENTS } from './services/analytics-events';
 import { AppInfo } from './services/app-info';
 import type { ApplePayService } from './services/apple-pay.service';
@@ -44,7 +45,6 @@ import type { LocationService } from './services/location.service';
 import { ModalController } from './services/modal-controller';
 import type { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
-import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
@@ -146,10 +146,10 @@ export class AppComponent {
   private networkService!: NetworkService;
   private util!: UtilService;
 
-  /** The side menu's place; its package comes apart from the start-up bundle, after the start screen when signed out. */
+  /** The side menu's place; its package comes apart from the start-up bundle, once the first screen is drawn. */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
   set sideMenu(host: ViewContainerRef) {
-    this.sideMenuLoader.attach(host, this.signInState.isLoggedIn ? undefined : firstNavigationSettled(this.router));
+    this.sideMenuLoader.attach(host, firstScreenDrawn(this.router));
   }
 
   @ViewChildren(IonRouterOutlet)

@@ -18,6 +18,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideSideMenu } from './components/slide-menu/side-menu-loader';
 import { environment } from '../environments/environment';
 import { provideIonic } from './ionic-providers';
 import { ResponsePageModule } from './pages/response/response.module';
@@ -58,6 +59,7 @@ type DebugWindow = Window & {
     // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideSideMenu(),
     // Typed values that last across restarts: theme, push and location preferences.
     { provide: PREFERENCE_STORE, useClass: CapacitorPreferenceStore },
     provideHttpClient(withInterceptorsFromDi()),

@@ -13,7 +13,6 @@ import { landingPackage } from './pages/landing/landing-package';
 import { AssetService } from './services/asset.service';
 import { HeadersService } from './services/headers.service';
 import { LaunchReads, PROFILE_INBOX_PAGE, homeReadBodies } from './services/launch-reads.service';
-import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { TranslationService } from './services/translation.service';
 
@@ -46,14 +45,13 @@ export const fetchLaunchServices = () => import('./launch-services');
 /**
  * Start-up task run first and not waited for: the packages of the first screen and of the ready sequence's
  * services are fetched while the merchant record is on its way, not after it, and the router and the root screen
- * then find them loaded. Signed in, those of the tab screen, its home tab and the side menu; signed out, the start
- * screen's (the menu comes after it).
+ * then find them loaded. Signed in, those of the tab screen and its home tab; signed out, the start screen's. The
+ * side menu comes after the first screen either way.
  */
 export function prefetchStartScreens(): void {
   // The root screen meets a failure itself.
   fetchLaunchServices().catch(() => undefined);
   if (inject(SignInStateService).isLoggedIn) {
-    void inject(SideMenuLoader).fetch();
     void fetchRoutePackage(APP_ROUTES, '');
     // Beside the tab package, not after it: one wave of requests less before the home tab.
     landingPackage.load().catch((error: unknown) => logger.debug('prefetchStartScreens(', 'home not fetched', error));
