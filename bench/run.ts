@@ -42,7 +42,7 @@ interface Subject {
 // The app's home counts as drawn with its data blocks; its rewards tab with the list the route asks for.
 const APP: Subject = {
   name: 'app',
-  build: 'npx ng build --configuration fixture',
+  build: 'npx ng build --configuration fixture && npx tsx tools/write-home-preload.ts dist/fixture/index.html',
   dist: 'dist/fixture',
   port: 4410,
   tabs: [

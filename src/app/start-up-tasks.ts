@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 
 import { config } from '../config';
 import { APP_LANGUAGE_KEY, LAST_FETCHED_MERCHANT_ASSET_DATA_KEY } from './common/start-up-constants';
+import { preloadHomeModules } from './common/home-modules';
 import { prepareLocaleNumberFormat } from './common/locale-number-format';
 import { logger } from './common/logger';
 import { readStringFromLocalStorageWithDefaultValue, removeFromLocalStorage } from './common/local-storage';
@@ -52,6 +53,8 @@ export function prefetchStartScreens(): void {
   // The root screen meets a failure itself.
   fetchLaunchServices().catch(() => undefined);
   if (inject(SignInStateService).isLoggedIn) {
+    // Every file of the tab screen and its home tab in one wave, not the packages first and their imports after.
+    preloadHomeModules(inject(DOCUMENT));
     void fetchRoutePackage(APP_ROUTES, '');
     // Beside the tab package, not after it: one wave of requests less before the home tab.
     landingPackage.load().catch((error: unknown) => logger.debug('prefetchStartScreens(', 'home not fetched', error));
