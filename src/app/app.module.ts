@@ -18,6 +18,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CountingWindow, countChangeDetectionPasses } from './common/change-detection-count';
 import { provideSideMenu } from './components/slide-menu/side-menu-loader';
 import { environment } from '../environments/environment';
 import { provideIonic } from './ionic-providers';
@@ -35,7 +36,7 @@ import { HttpInterceptorService } from './services/http-interceptor.service';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
 
-type DebugWindow = Window & {
+type DebugWindow = CountingWindow & {
   loadPopupDebugHook?: () => Promise<unknown>;
   loadPushDebugHook?: () => Promise<unknown>;
 };
@@ -82,6 +83,8 @@ export class AppModule {
       // Let the end-to-end suite open every popup kind and deliver pushes; chunks loaded only when asked for.
       const injector = inject(Injector);
       const win = window as DebugWindow;
+      // The bench reads how often the framework drew before the home showed its data.
+      countChangeDetectionPasses(win, injector);
       win.loadPopupDebugHook ??= () =>
         import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
       win.loadPushDebugHook ??= () =>
