@@ -100,11 +100,11 @@ export class ProfileV4Service {
       this.launchReads.take<ProfileResponse | null>(EndPoint.PROFILE, request) ??
       this.api.postData<ProfileResponse | null>(EndPoint.PROFILE, request);
     const profile$: Observable<ProfileAnswer> = sent.pipe(
-        take(1),
-        defaultIfEmpty(null),
-        map((reply): ProfileAnswer => ({ failed: false, reply })),
-        catchError((failure: ExplicitError | string) => of<ProfileAnswer>({ failed: true, failure })),
-      );
+      take(1),
+      defaultIfEmpty(null),
+      map((reply): ProfileAnswer => ({ failed: false, reply })),
+      catchError((failure: ExplicitError | string) => of<ProfileAnswer>({ failed: true, failure })),
+    );
     // The inbox shows its own failure; it must not keep the profile from being published.
     const inbox$ = this.notificationV4Service.getNotifications().pipe(
       take(1),
