@@ -50,7 +50,7 @@ import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
 import type { UtilService } from './services/util.service';
-import { fetchLaunchServices } from './start-up-tasks';
+import { fetchLaunchServices, isHomeStartPath } from './start-up-tasks';
 
 const CUSTOM_CSS_ID = 'customCSS';
 const LOGIN_BACKGROUND_VARIABLE = '--custom-login-bg-img-url';
@@ -146,10 +146,15 @@ export class AppComponent {
   private networkService!: NetworkService;
   private util!: UtilService;
 
-  /** The side menu's place; its package comes apart from the start-up bundle, once the first screen is drawn. */
+  /**
+   * The side menu's place; its package comes apart from the start-up bundle. It waits for the first screen to be
+   * drawn, but for a signed-in start away from the home: the screens there take the customer's name and the inbox
+   * badge from the profile read the menu makes when it is created (the home reads its own).
+   */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
   set sideMenu(host: ViewContainerRef) {
-    this.sideMenuLoader.attach(host, firstScreenDrawn(this.router));
+    const menuReadsFirst = this.signInState.isLoggedIn && !isHomeStartPath(this.document.location.pathname);
+    this.sideMenuLoader.attach(host, menuReadsFirst ? undefined : firstScreenDrawn(this.router));
   }
 
   @ViewChildren(IonRouterOutlet)
