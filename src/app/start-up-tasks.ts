@@ -14,6 +14,7 @@ import { landingPackage } from './pages/landing/landing-package';
 import { AssetService } from './services/asset.service';
 import { HeadersService } from './services/headers.service';
 import { LaunchReads, PROFILE_INBOX_PAGE, homeReadBodies } from './services/launch-reads.service';
+import { SideMenuLoader } from './components/slide-menu/side-menu-loader';
 import { SignInStateService } from './services/sign-in-state.service';
 import { TranslationService } from './services/translation.service';
 
@@ -55,6 +56,10 @@ export function prefetchStartScreens(): void {
   if (inject(SignInStateService).isLoggedIn) {
     // Every file of the tab screen and its home tab in one wave, not the packages first and their imports after.
     preloadHomeModules(inject(DOCUMENT));
+    if (!isHomeStartPath(inject(DOCUMENT).location.pathname)) {
+      // Away from the home the menu is placed at once: its package comes beside the first screen's.
+      void inject(SideMenuLoader).fetch();
+    }
     void fetchRoutePackage(APP_ROUTES, '');
     // Beside the tab package, not after it: one wave of requests less before the home tab.
     landingPackage.load().catch((error: unknown) => logger.debug('prefetchStartScreens(', 'home not fetched', error));
