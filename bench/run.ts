@@ -83,6 +83,8 @@ interface Fetch {
 interface Load {
   screen: number;
   content?: number;
+  /** Change-detection passes until the first tab showed its content, where the build counts them. */
+  passes?: number;
   /** First tab -> second (first visit), back to the first (revisit), to the second again (revisit). */
   switches?: [number, number, number];
   fetches: Fetch[];
@@ -161,7 +163,11 @@ const PROBE = `
     const check = () => {
       const now = performance.now();
       if (marks.screen === undefined && visiblePages().length) marks.screen = now;
-      if (marks.content === undefined && marks.firstTab && drawn(marks.firstTab)) marks.content = now;
+      if (marks.content === undefined && marks.firstTab && drawn(marks.firstTab)) {
+        marks.content = now;
+        // The app's own count (builds not for production keep it); the reference keeps none.
+        marks.passes = window.__changeDetectionPasses;
+      }
       const pending = marks.switchTo;
       if (pending && pending.start !== undefined && pending.end === undefined && drawn(pending.tab)) pending.end = now;
     };
@@ -177,10 +183,11 @@ const PROBE = `
 type Marks = {
   screen?: number;
   content?: number;
+  passes?: number;
   firstTab?: Tab;
   switchTo?: { tab: Tab; start?: number; end?: number };
 };
-type ProbeWindow = Window & { __firstScreen: Marks };
+type ProbeWindow = Window & { __firstScreen: Marks; __changeDetectionPasses?: number };
 
 /** Waits until no request has started for a second (at most 20 s), so that a tap meets a settled screen. */
 async function quietNetwork(page: Page): Promise<void> {
@@ -243,6 +250,7 @@ async function coldLoad(
       timeout: 30_000,
     });
     load.content = (await content.jsonValue()) as number;
+    load.passes = await page.evaluate(() => (window as unknown as ProbeWindow).__firstScreen.passes);
     await quietNetwork(page);
     const [first, second] = subject.tabs;
     load.switches = [await switchTab(page, second), await switchTab(page, first), await switchTab(page, second)];
@@ -458,6 +466,10 @@ async function main(): Promise<void> {
   const screens = (list: Load[]) => pick(list, (load) => load.screen);
   const contents = (list: Load[]) => pick(list, (load) => load.content);
   const switches = (list: Load[], index: number) => pick(list, (load) => load.switches?.[index]);
+  const passes = pick(loads.signedIn, (load) => load.passes);
+  const passesText = passes.length
+    ? `median ${median(passes)}, spread ${Math.min(...passes)}-${Math.max(...passes)}`
+    : 'not counted by this build';
   // The load whose first screen is the median one shows the waves.
   const medianLoad = (list: Load[]) => [...list].sort((a, b) => a.screen - b.screen)[Math.floor(list.length / 2)];
   const switchRatio = (index: number) =>
@@ -473,6 +485,7 @@ async function main(): Promise<void> {
     timeLine('app, signed in (home)', screens(loads.signedIn)),
     timeLine('app, signed in, home with data', contents(loads.signedIn)),
     timeLine('reference (first tab)', screens(loads.reference)),
+    `  app, change-detection passes before the home shows its data: ${passesText}`,
     'Tab switch, tap to the tab drawn (same loads, once the network is quiet)',
     timeLine('app, home -> rewards', switches(loads.signedIn, 0)),
     timeLine('app, rewards -> home (revisit)', switches(loads.signedIn, 1)),

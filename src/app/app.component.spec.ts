@@ -371,7 +371,7 @@ describe('AppComponent ready sequence', () => {
     ]);
     expect(localStorage.getItem('platform')).toBe('android');
     expect(localStorage.getItem('isApplePayAvailable')).toBe('true');
-    expect(launch.component.spinnerColor).toBe('#d16986');
+    expect(launch.component.spinnerColor()).toBe('#d16986');
   });
 
   it('in a browser: no status bar, version check, Apple Pay, analytics or splash; the rest as on a device', async () => {

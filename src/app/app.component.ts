@@ -7,6 +7,7 @@ import {
   ViewChildren,
   ViewContainerRef,
   inject,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -17,7 +18,7 @@ import { config } from '../config';
 import { environment } from '../environments/environment';
 import { APP_LANGUAGE_KEY } from './common/start-up-constants';
 import { cssUrl } from './common/css-url';
-import { firstNavigationSettled } from './common/first-navigation';
+import { firstScreenDrawn } from './common/first-navigation';
 import { logger } from './common/logger';
 import { isNullOrUndefinedOrWhitespace } from './common/blank-checks';
 import {
@@ -37,6 +38,7 @@ import { SPLASH_SCREEN } from './platform/splash-screen';
 import { STATUS_BAR } from './platform/status-bar';
 import type { LaunchServices } from './launch-services';
 import { CheckAppVersionResponse } from './models/response/check-app-version-response';
+import { SideMenuLoader } from './components/slide-menu/side-menu-loader';
 import { ANALYTICS_EVENTS } from './services/analytics-events';
 import { AppInfo } from './services/app-info';
 import type { ApplePayService } from './services/apple-pay.service';
@@ -48,14 +50,13 @@ import type { LocationService } from './services/location.service';
 import { ModalController } from './services/modal-controller';
 import type { NetworkService } from './services/network.service';
 import { ACTION_SHEET_CONTROLLER } from './services/overlay-controllers';
-import { SideMenuLoader } from './services/side-menu-loader.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { SignUpMessage } from './services/sign-up-message';
 import { ThemeService } from './services/theme.service';
 import { ToastService } from './services/toast.service';
 import { TranslationService } from './services/translation.service';
 import type { UtilService } from './services/util.service';
-import { fetchLaunchServices } from './start-up-tasks';
+import { fetchLaunchServices, isHomeStartPath } from './start-up-tasks';
 
 const CUSTOM_CSS_ID = 'customCSS';
 const LOGIN_BACKGROUND_VARIABLE = '--custom-login-bg-img-url';
@@ -127,8 +128,8 @@ export class AppComponent {
 
   /** Shown while any request is loading. */
   readonly busy = this.loadingService.indicatorVisible;
-  /** Colour of the busy indicator's spinner. */
-  spinnerColor = '#FFFFFF';
+  /** Colour of the busy indicator's spinner; set once the platform is ready. */
+  readonly spinnerColor = signal('#FFFFFF');
   /** Whether the dark theme was applied at this launch. */
   preferredThemeModeDark: boolean | undefined;
   lastBackPress = 0;
@@ -151,10 +152,15 @@ export class AppComponent {
   private networkService!: NetworkService;
   private util!: UtilService;
 
-  /** The side menu's place; its package comes apart from the start-up bundle, after the start screen when signed out. */
+  /**
+   * The side menu's place; its package comes apart from the start-up bundle. It waits for the first screen to be
+   * drawn, but for a signed-in start away from the home: the screens there take the customer's name and the inbox
+   * badge from the profile read the menu makes when it is created (the home reads its own).
+   */
   @ViewChild('sideMenu', { read: ViewContainerRef, static: true })
   set sideMenu(host: ViewContainerRef) {
-    this.sideMenuLoader.attach(host, this.signInState.isLoggedIn ? undefined : firstNavigationSettled(this.router));
+    const menuReadsFirst = this.signInState.isLoggedIn && !isHomeStartPath(this.document.location.pathname);
+    this.sideMenuLoader.attach(host, menuReadsFirst ? undefined : firstScreenDrawn(this.router));
   }
 
   @ViewChildren(IonRouterOutlet)
@@ -461,7 +467,7 @@ export class AppComponent {
     } = await this.launchServices);
     const onDevice = this.deviceIdentity.isNativePlatform();
     if (config.COLORS.progressbarBackground) {
-      this.spinnerColor = config.COLORS.progressbarBackground;
+      this.spinnerColor.set(config.COLORS.progressbarBackground);
     }
     this.setupDeeplinks();
     this.networkService.startWatchingForConnection();

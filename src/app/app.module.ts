@@ -6,7 +6,7 @@ import {
   NgModule,
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -18,6 +18,8 @@ import { TranslateStore, provideTranslateLoader, provideTranslateService } from 
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { CountingWindow, countChangeDetectionPasses } from './common/change-detection-count';
+import { provideSideMenu } from './components/slide-menu/side-menu-loader';
 import { environment } from '../environments/environment';
 import { provideIonic } from './ionic-providers';
 import { ResponsePageModule } from './pages/response/response.module';
@@ -26,6 +28,7 @@ import {
   initializeApplicationLoadAssets,
   initializeHeadersService,
   prefetchStartScreens,
+  sendHomeLaunchReads,
   startLaunchLanguage,
 } from './start-up-tasks';
 import { DEFAULT_TIMEOUT } from './services/default-timeout.token';
@@ -34,7 +37,7 @@ import { FlatTranslateStore } from './services/flat-translate-store';
 import { LanguageLoader } from './services/language-loader';
 import { LoggingErrorHandler } from './services/logging-error-handler';
 
-type DebugWindow = Window & {
+type DebugWindow = CountingWindow & {
   loadPopupDebugHook?: () => Promise<unknown>;
   loadPushDebugHook?: () => Promise<unknown>;
 };
@@ -51,13 +54,14 @@ type DebugWindow = Window & {
     ResponsePageModule,
   ],
   providers: [
-    provideZoneChangeDetection(),
+    provideZonelessChangeDetection(),
     // Uncaught errors, in Angular's zone or in the browser's timers and promises, reach the console redacted.
     { provide: ErrorHandler, useClass: LoggingErrorHandler },
     provideBrowserGlobalErrorListeners(),
     // One visual mode on every platform; a popup that names its own mode keeps it.
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideSideMenu(),
     // Typed values that last across restarts: theme, push and location preferences.
     { provide: PREFERENCE_STORE, useClass: CapacitorPreferenceStore },
     provideHttpClient(withInterceptorsFromDi()),
@@ -66,11 +70,12 @@ type DebugWindow = Window & {
     // No default or fallback language: a key missing from the current dictionary shows as itself.
     provideTranslateService({ loader: provideTranslateLoader(LanguageLoader) }),
     { provide: TranslateStore, useClass: FlatTranslateStore },
-    // Started in this order, each without waiting for the one before; the last two are awaited together.
+    // Started in this order, each without waiting for the one before; the headers and assets tasks are awaited.
     provideAppInitializer(prefetchStartScreens),
     provideAppInitializer(startLaunchLanguage),
     provideAppInitializer(initializeHeadersService),
     provideAppInitializer(initializeApplicationLoadAssets),
+    provideAppInitializer(sendHomeLaunchReads),
   ],
   bootstrap: [AppComponent],
 })
@@ -80,6 +85,8 @@ export class AppModule {
       // Let the end-to-end suite open every popup kind and deliver pushes; chunks loaded only when asked for.
       const injector = inject(Injector);
       const win = window as DebugWindow;
+      // The bench reads how often the framework drew before the home showed its data.
+      countChangeDetectionPasses(win, injector);
       win.loadPopupDebugHook ??= () =>
         import('./components/popup-debug-hook').then(({ createPopupDebugHook }) => createPopupDebugHook(injector));
       win.loadPushDebugHook ??= () =>

@@ -126,6 +126,6 @@ describe('start-up imports', () => {
     ];
     expect(later.filter((file) => files.has(file))).toEqual([]);
     // The places that fetch them are themselves part of the start.
-    expect(files.has('src/app/services/side-menu-loader.service.ts')).toBe(true);
+    expect(files.has('src/app/components/slide-menu/side-menu-loader.ts')).toBe(true);
   });
 });

@@ -19,7 +19,7 @@ import { PLATFORM_READY } from './platform/platform-ready';
 import { ApiService } from './services/api.service';
 import { SignInStateService } from './services/sign-in-state.service';
 import { HttpInterceptorService } from './services/http-interceptor.service';
-import { SideMenuLoader } from './services/side-menu-loader.service';
+import { SideMenuLoader } from './components/slide-menu/side-menu-loader';
 import { TranslationService } from './services/translation.service';
 import {
   fetchRoutePackage,
@@ -202,7 +202,7 @@ describe('start screens fetched during the start-up tasks', () => {
 
   it.each([
     ['signed out: the start screen alone', false, ['start']],
-    ['signed in: the tab screen, its home tab and the side menu', true, ['tabs', 'home']],
+    ['signed in: the tab screen and its home tab, not the side menu', true, ['tabs', 'home']],
   ])('%s', async (_case, signedIn, fetched) => {
     const spies = prefetch(signedIn);
     await vi.waitFor(() => expect(spies[fetched.at(-1) as string]).toHaveBeenCalledTimes(1));
@@ -212,7 +212,7 @@ describe('start screens fetched during the start-up tasks', () => {
       .filter(([, spy]) => spy.mock.calls.length > 0)
       .map(([name]) => name);
     expect(called).toEqual(fetched);
-    expect(menu.fetch).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+    expect(menu.fetch).not.toHaveBeenCalled();
   });
 
   it('a package that fails to arrive is left for the router to report', async () => {

@@ -9,7 +9,7 @@ import {
 } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { firstNavigationSettled } from './first-navigation';
+import { firstNavigationSettled, firstScreenDrawn } from './first-navigation';
 
 describe('firstNavigationSettled', () => {
   it.each([
@@ -24,6 +24,31 @@ describe('firstNavigationSettled', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     events.next(last);
+    await waiting;
+    expect(settled).toBe(true);
+  });
+});
+
+describe('firstScreenDrawn', () => {
+  it('settles in the first idle slot after the first navigation, never before it', async () => {
+    const slots: Array<{ callback: () => void; timeout: number }> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void, options: { timeout: number }) =>
+      slots.push({ callback, timeout: options.timeout }),
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const events = new Subject<Event>();
+    let settled = false;
+    const waiting = firstScreenDrawn({ events } as unknown as Router).then(() => (settled = true));
+    events.next(new NavigationStart(1, '/'));
+    await Promise.resolve();
+    expect(slots).toEqual([]);
+    events.next(new NavigationEnd(1, '/', '/tabs/home'));
+    await vi.waitFor(() => expect(slots).toHaveLength(1));
+    expect(slots[0].timeout).toBe(3000);
+    expect(settled).toBe(false);
+    slots[0].callback();
     await waiting;
     expect(settled).toBe(true);
   });

@@ -12,7 +12,7 @@ import { ApiService } from './api.service';
 import { AppInfo } from './app-info';
 import { AssetService, PRIMARY_COLOR_VARIABLE } from './asset.service';
 import { MERCHANT_SETTING_FIELDS } from './merchant-setting-fields';
-import { SideMenuLoader } from './side-menu-loader.service';
+import { SIDE_MENU } from './side-menu';
 import { captureLog } from '../components/testing/capture-log';
 
 const RECORD_KEY = `${config.MERCHANT_GUID}_merchant_assets`;
@@ -479,7 +479,7 @@ describe('AssetService', () => {
   it('menu opens the side menu once it is in place; minutes between dates are fractional and signed', async () => {
     let placed: () => void = () => undefined;
     const load = vi
-      .spyOn(TestBed.inject(SideMenuLoader), 'load')
+      .spyOn(TestBed.inject(SIDE_MENU), 'load')
       .mockReturnValue(new Promise<void>((resolve) => (placed = resolve)));
     const opening = service.menu();
     await Promise.resolve();

@@ -22,7 +22,7 @@ import {
   merchantSettingsBase,
   writeSetting,
 } from './merchant-setting-fields';
-import { SideMenuLoader } from './side-menu-loader.service';
+import { SIDE_MENU } from './side-menu';
 
 /** How long a stored copy of the merchant assets is served without asking the back end. */
 const FRESHNESS_MINUTES = 15;
@@ -73,7 +73,7 @@ export class AssetService extends merchantSettingsBase() {
   private readonly statusBar = inject(STATUS_BAR);
   private readonly nativePlatform = inject(NATIVE_PLATFORM);
   private readonly menuController = inject(MenuController);
-  private readonly sideMenuLoader = inject(SideMenuLoader);
+  private readonly sideMenu = inject(SIDE_MENU);
 
   /** Local-storage key of the whole record, named after the build's merchant. */
   static get merchantAssetsKey(): string {
@@ -127,7 +127,7 @@ export class AssetService extends merchantSettingsBase() {
   }
 
   async menu(): Promise<void> {
-    await this.sideMenuLoader.load();
+    await this.sideMenu.load();
     await this.menuController.open();
   }
 

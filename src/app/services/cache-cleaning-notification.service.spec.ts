@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import {
@@ -43,17 +43,10 @@ describe('CacheCleaningNotificationService', () => {
     expect(ticks).toHaveBeenCalledTimes(3);
   });
 
-  it("waits outside Angular's zone, so a screen still settles, and signals inside it", () => {
-    vi.useFakeTimers();
+  it('lets the app settle while the schedule runs', async () => {
     TestBed.configureTestingModule({ providers: [{ provide: CACHE_CLEANUP_INTERVAL_IN_SECONDS, useValue: '30' }] });
-    const zone = TestBed.inject(NgZone);
-    // Made where a screen would make it: inside the zone.
-    const service = zone.run(() => TestBed.inject(CacheCleaningNotificationService));
-    expect(zone.hasPendingMacrotasks).toBe(false);
-    const inZone: boolean[] = [];
-    service.memoryCacheCleaningNotification$.subscribe(() => inZone.push(NgZone.isInAngularZone()));
-    vi.advanceTimersByTime(60_000);
-    expect(inZone).toEqual([true, true]);
+    TestBed.inject(CacheCleaningNotificationService);
+    await expect(TestBed.inject(ApplicationRef).whenStable()).resolves.toBeUndefined();
   });
 
   it('delivers the sign-out signal to every listener before returning, and only to current ones', () => {

@@ -1,9 +1,9 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Subject, timer } from 'rxjs';
 
 import { config } from '../../config';
 import { logger } from '../common/logger';
-import { Utils } from '../common/Util';
+import { isNullOrUndefinedOrWhitespace } from '../common/blank-checks';
 
 const DEFAULT_INTERVAL_SECONDS = 120;
 
@@ -15,7 +15,7 @@ export const CACHE_CLEANUP_INTERVAL_IN_SECONDS = new InjectionToken<string>('CAC
 
 /** Blank, not a number, or not above 0 falls back to 120 s: a 0 or negative period would spin. */
 export function cacheCleanupIntervalMs(setting: string | null | undefined): number {
-  if (Utils.isNullOrUndefinedOrWhitespace(setting)) {
+  if (isNullOrUndefinedOrWhitespace(setting)) {
     return DEFAULT_INTERVAL_SECONDS * 1000;
   }
   const seconds = Number(String(setting).trim());
@@ -26,7 +26,6 @@ export function cacheCleanupIntervalMs(setting: string | null | undefined): numb
 @Injectable({ providedIn: 'root' })
 export class CacheCleaningNotificationService {
   private readonly intervalSetting = inject(CACHE_CLEANUP_INTERVAL_IN_SECONDS);
-  private readonly zone = inject(NgZone);
 
   readonly cacheCleaningNotification$ = new Subject<Date>();
   readonly memoryCacheCleaningNotification$ = new Subject<Date>();
@@ -58,10 +57,7 @@ export class CacheCleaningNotificationService {
   setUpSchedule(): void {
     const intervalMs = cacheCleanupIntervalMs(this.intervalSetting);
     logger.debug('CacheCleaningNotificationService.setUpSchedule(', intervalMs);
-    // The wait runs outside Angular's zone, which would otherwise never count the app as settled; each signal
-    // comes back into it, so listeners run as before.
-    this.zone.runOutsideAngular(() =>
-      timer(intervalMs, intervalMs).subscribe(() => this.zone.run(() => this.sendClearMemoryCacheNotification())),
-    );
+    // A timer does not keep the app from counting as settled; the listeners mark what they change.
+    timer(intervalMs, intervalMs).subscribe(() => this.sendClearMemoryCacheNotification());
   }
 }

@@ -10,6 +10,7 @@ import { GetNotificationsResponse } from '../models/response/get-notifications-r
 import { ReplyEnvelope } from '../models/response/reply-envelope';
 import { ApiService } from './api.service';
 import { CACHED_READ_FAILED, CachedReader } from './cached-reader';
+import { LaunchReads } from './launch-reads.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 
 export const NOTIFICATIONS_READ_FAILED = CACHED_READ_FAILED;
@@ -18,6 +19,7 @@ export const NOTIFICATIONS_READ_FAILED = CACHED_READ_FAILED;
 @Injectable({ providedIn: 'root' })
 export class NotificationV4Service {
   private readonly api = inject(ApiService);
+  private readonly launchReads = inject(LaunchReads);
 
   notificationsCount = '';
   readonly notificationsCount$ = new BehaviorSubject<string>('');
@@ -46,8 +48,11 @@ export class NotificationV4Service {
 
   /** Yields exactly one value, the list or nothing, and never fails. */
   getNotifications(limit = 200, offset = 0): Observable<NotificationItem[] | null> {
-    return this.inbox.read(() =>
-      this.api.postData<GetNotificationsResponse | null>(EndPoint.USER_NOTIFICATION, { limit, offset }),
+    const body = { limit, offset };
+    return this.inbox.read(
+      () =>
+        this.launchReads.take<GetNotificationsResponse | null>(EndPoint.USER_NOTIFICATION, body) ??
+        this.api.postData<GetNotificationsResponse | null>(EndPoint.USER_NOTIFICATION, body),
     );
   }
 
@@ -55,6 +60,7 @@ export class NotificationV4Service {
     limit: number = Constants.NOTIFICATIONS_LIMIT,
     offset = 0,
   ): Observable<NotificationItem[] | null> {
+    this.launchReads.drop(EndPoint.USER_NOTIFICATION);
     this.inbox.forget();
     return this.getNotifications(limit, offset);
   }

@@ -14,6 +14,7 @@ import { ProfileResponse } from '../models/response/profile-response';
 import { TileData } from '../models/tile-data';
 import { UserAccount } from '../models/user-account';
 import { ApiService } from './api.service';
+import { LaunchReads } from './launch-reads.service';
 import { AssetService } from './asset.service';
 import { CacheCleaningNotificationService } from './cache-cleaning-notification.service';
 import { NotificationV4Service } from './notification-v4.service';
@@ -44,6 +45,7 @@ export function customerIdOf(account: UserAccount | null | undefined): number | 
 @Injectable({ providedIn: 'root' })
 export class ProfileV4Service {
   private readonly api = inject(ApiService);
+  private readonly launchReads = inject(LaunchReads);
   private readonly router = inject(Router);
   private readonly assetService = inject(AssetService);
   private readonly notificationV4Service = inject(NotificationV4Service);
@@ -76,6 +78,8 @@ export class ProfileV4Service {
   }
 
   forceGetProfile(): void {
+    this.launchReads.drop(EndPoint.PROFILE);
+    this.launchReads.drop(EndPoint.USER_NOTIFICATION);
     this.setProfile(null, false);
     this.getProfile(this.createProfileRequest(), true, true);
   }
@@ -92,14 +96,15 @@ export class ProfileV4Service {
       return;
     }
     const signOutsWhenSent = this.cacheCleaning.signOutCount;
-    const profile$: Observable<ProfileAnswer> = this.api
-      .postData<ProfileResponse | null>(EndPoint.PROFILE, request)
-      .pipe(
-        take(1),
-        defaultIfEmpty(null),
-        map((reply): ProfileAnswer => ({ failed: false, reply })),
-        catchError((failure: ExplicitError | string) => of<ProfileAnswer>({ failed: true, failure })),
-      );
+    const sent =
+      this.launchReads.take<ProfileResponse | null>(EndPoint.PROFILE, request) ??
+      this.api.postData<ProfileResponse | null>(EndPoint.PROFILE, request);
+    const profile$: Observable<ProfileAnswer> = sent.pipe(
+      take(1),
+      defaultIfEmpty(null),
+      map((reply): ProfileAnswer => ({ failed: false, reply })),
+      catchError((failure: ExplicitError | string) => of<ProfileAnswer>({ failed: true, failure })),
+    );
     // The inbox shows its own failure; it must not keep the profile from being published.
     const inbox$ = this.notificationV4Service.getNotifications().pipe(
       take(1),

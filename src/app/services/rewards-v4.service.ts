@@ -14,6 +14,7 @@ import { GetRewardsResponse, PunchCardItem, Redeemable } from '../models/respons
 import { RewardUIModel } from '../models/reward-ui-model';
 import { ApiService } from './api.service';
 import { CachedReader } from './cached-reader';
+import { LaunchReads } from './launch-reads.service';
 
 const DEAL_REWARD = _('Reward');
 const DEAL_VOUCHER = _('Voucher');
@@ -42,6 +43,7 @@ export function punchCardsOf(reply: GetRewardsResponse | null | undefined): Punc
 @Injectable({ providedIn: 'root' })
 export class RewardsV4Service {
   private readonly api = inject(ApiService);
+  private readonly launchReads = inject(LaunchReads);
 
   private readonly rewards = new CachedReader<GetRewardsResponse>({
     name: 'RewardsV4Service.getRewards',
@@ -50,11 +52,16 @@ export class RewardsV4Service {
 
   /** Yields exactly one value, the reply to show or nothing, and never fails. */
   getRewards(body: GetRewardsRequest): Observable<GetRewardsResponse | null> {
-    return this.rewards.read(() => this.api.postData<GetRewardsResponse | null>(EndPoint.USER_REWARDS, body));
+    return this.rewards.read(
+      () =>
+        this.launchReads.take<GetRewardsResponse | null>(EndPoint.USER_REWARDS, body) ??
+        this.api.postData<GetRewardsResponse | null>(EndPoint.USER_REWARDS, body),
+    );
   }
 
   /** The stored copy stays. */
   clearInMemoryCache(): void {
+    this.launchReads.drop(EndPoint.USER_REWARDS);
     this.rewards.forget();
   }
 

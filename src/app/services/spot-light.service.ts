@@ -11,6 +11,7 @@ import { GetSpotLightResponse, SpotlightSlideItem } from '../models/response/spo
 import { ApiService } from './api.service';
 import { AssetService } from './asset.service';
 import { CachedReader } from './cached-reader';
+import { LaunchReads } from './launch-reads.service';
 
 /** The text when not blank (spaces only count as blank), else null; a field of another type is blank. */
 function present(value: unknown): string | null {
@@ -25,6 +26,7 @@ function present(value: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class SpotLightService {
   private readonly api = inject(ApiService);
+  private readonly launchReads = inject(LaunchReads);
   private readonly assetService = inject(AssetService);
 
   private readonly spotlight = new CachedReader<GetSpotLightResponse>({
@@ -36,11 +38,16 @@ export class SpotLightService {
 
   /** Exactly one value, the kept reply or null; never fails. */
   getSpotLightData(request: GetSpotLightRequest): Observable<GetSpotLightResponse | null> {
-    return this.spotlight.read(() => this.api.postData<GetSpotLightResponse | null>(EndPoint.USER_SPOTLIGHT, request));
+    return this.spotlight.read(
+      () =>
+        this.launchReads.take<GetSpotLightResponse | null>(EndPoint.USER_SPOTLIGHT, request) ??
+        this.api.postData<GetSpotLightResponse | null>(EndPoint.USER_SPOTLIGHT, request),
+    );
   }
 
   forceGetSpotLightData(request: GetSpotLightRequest): Observable<GetSpotLightResponse | null> {
     return defer(() => {
+      this.launchReads.drop(EndPoint.USER_SPOTLIGHT);
       this.spotlight.forget();
       return this.getSpotLightData(request);
     });

@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, inject, Input, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
@@ -46,6 +55,7 @@ export class InputPopupComponent extends BaseComponent implements OnInit, AfterV
   });
 
   private readonly modalCtrl = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private closing = false;
 
   constructor() {
@@ -61,7 +71,11 @@ export class InputPopupComponent extends BaseComponent implements OnInit, AfterV
     // Formatting a formatted number gives the same text, so this settles after one pass.
     this.phone.valueChanges
       .pipe(debounceTime(FORMAT_DELAY_MS), distinctUntilChanged(), takeUntil(this.destroyed$))
-      .subscribe((value) => this.phone.setValue(Utils.formatPhoneNumber(value)));
+      .subscribe((value) => {
+        this.phone.setValue(Utils.formatPhoneNumber(value));
+        // The formatted number lands after a timer: its validity reaches the button once marked.
+        this.changeDetector.markForCheck();
+      });
   }
 
   ngAfterViewInit(): void {

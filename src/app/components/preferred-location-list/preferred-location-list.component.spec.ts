@@ -10,6 +10,7 @@ import { ToastService } from '../../services/toast.service';
 import { StoreInfoComponentsModule } from '../store-info/store-info-components.module';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { PreferredLocationListComponent } from './preferred-location-list.component';
+import { settle } from '../testing/settle';
 
 function stores(): StoreLocation[] {
   return [
@@ -55,7 +56,7 @@ describe('PreferredLocationListComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle(fixture);
     fixture.detectChanges();
     return { fixture, element: fixture.nativeElement as HTMLElement };
   }

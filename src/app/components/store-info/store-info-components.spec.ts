@@ -12,6 +12,7 @@ import { StoreInfoComponentsModule } from './store-info-components.module';
 import { StoreInfoCardComponent } from './store-info-card/store-info-card.component';
 import { StoreInfoListItemComponent } from './store-info-list-item/store-info-list-item.component';
 import { StoreInfoMapComponent } from './store-info-map/store-info-map.component';
+import { settle } from '../testing/settle';
 
 function store(extra: Partial<StoreLocation> = {}): StoreLocation {
   return {
@@ -121,7 +122,7 @@ describe('store parts', () => {
     };
     fixture.componentRef.setInput('storeLocationsMapInfo', info);
     fixture.detectChanges();
-    await fixture.whenStable();
+    await settle(fixture);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect([...element.querySelectorAll('.store-title')].map((title) => title.textContent)).toEqual([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { logger } from '../../common/logger';
@@ -25,6 +25,7 @@ interface CustomTabEntry {
 })
 export class CustomTabPage {
   private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** Checked on reading; the frame's source directive writes only a checked address. */
   frameAddress: string | null = null;
@@ -40,6 +41,8 @@ export class CustomTabPage {
     this.tabName = typeof name === 'string' && !Utils.isNullOrUndefinedOrWhitespace(name) ? name : DEFAULT_TAB_NAME;
     this.frameAddress = checkFrameAddress(tab?.Data?.Url ?? null, window.location.origin);
     this.backAddress = this.previousAddress() ?? HOME_TAB;
+    // The screen framework's hook is no template event: the new tab is drawn only once marked.
+    this.changeDetector.markForCheck();
   }
 
   goBack(): void {

@@ -7,7 +7,7 @@ import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
 import { ModalController } from '../../services/modal-controller';
-import { SideMenuLoader } from '../../services/side-menu-loader.service';
+import { SIDE_MENU } from '../../services/side-menu';
 import { ResponsePage } from '../response/response.page';
 import { DisclaimerPage, REGION_GATE_TEXTS } from './disclaimer.page';
 
@@ -43,7 +43,7 @@ describe('DisclaimerPage', () => {
         DisclaimerPage,
         { provide: LoadingService, useValue: loading },
         { provide: MenuController, useValue: menu },
-        { provide: SideMenuLoader, useValue: sideMenu },
+        { provide: SIDE_MENU, useValue: sideMenu },
         { provide: NavController, useValue: nav },
         { provide: ModalController, useValue: modals },
         { provide: LocationService, useValue: { getCountryInfoFromBrowser: async () => answer } },

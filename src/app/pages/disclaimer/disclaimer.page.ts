@@ -7,7 +7,7 @@ import { AssetService } from '../../services/asset.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService, LongAddress } from '../../services/location.service';
 import { ModalController } from '../../services/modal-controller';
-import { SideMenuLoader } from '../../services/side-menu-loader.service';
+import { SIDE_MENU } from '../../services/side-menu';
 import { ResponsePage } from '../response/response.page';
 import { decideRegion } from './region-decision';
 import { removeFromLocalStorage, writeToLocalStorage } from '../../common/local-storage';
@@ -38,7 +38,7 @@ export const REGION_GATE_TEXTS = {
 export class DisclaimerPage {
   private readonly loadingService = inject(LoadingService);
   private readonly menuController = inject(MenuController);
-  private readonly sideMenuLoader = inject(SideMenuLoader);
+  private readonly sideMenu = inject(SIDE_MENU);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly locationService = inject(LocationService);
@@ -49,7 +49,7 @@ export class DisclaimerPage {
   /** The menu is placed first, so that one placed later cannot come up switched on. Settles always. */
   async ionViewWillEnter(): Promise<void> {
     try {
-      await this.sideMenuLoader.load();
+      await this.sideMenu.load();
       await this.menuController.enable(false);
     } catch (error) {
       logger.warn('DisclaimerPage.ionViewWillEnter(', 'menu not switched off', error);

@@ -17,14 +17,12 @@ import { GetSpotLightResponse } from '../../models/response/spotlight-response';
 import { RewardsSliderData } from '../../models/rewards-slider-data';
 import { TileData } from '../../models/tile-data';
 import { HelperService } from '../../services/helper.service';
+import { homeReadBodies } from '../../services/launch-reads.service';
 import { ProfileV4Service } from '../../services/profile-v4.service';
 import { PunchCardsV4Service } from '../../services/punch-cards-v4.service';
 import { RewardsV4Service } from '../../services/rewards-v4.service';
 import { SpotLightService } from '../../services/spot-light.service';
 import { WalletV4Service } from '../../services/wallet-v4.service';
-
-/** The width the back end scales spotlight pictures to. */
-const SPOTLIGHT_IMAGE_WIDTH = 500;
 
 /**
  * The home tab: greeting, spotlight carousel, points, punch cards and the footer tiles. Reloads at
@@ -88,7 +86,7 @@ export class LandingPage extends BaseComponent {
     if (noCache) {
       this.rewardsService.clearInMemoryCache();
     }
-    const request: GetRewardsRequest = { Channel: '' };
+    const request: GetRewardsRequest = homeReadBodies.rewards();
     this.rewardsService
       .getRewards(request)
       .pipe(takeUntil(this.destroyed$))
@@ -96,12 +94,7 @@ export class LandingPage extends BaseComponent {
   }
 
   loadSpotlightData(noCache: boolean): void {
-    const request: GetSpotLightRequest = {
-      MerchantId: this.profileService.MerchantId,
-      LocationId: null,
-      ImageWidth: SPOTLIGHT_IMAGE_WIDTH,
-      Channel: null,
-    };
+    const request: GetSpotLightRequest = homeReadBodies.spotlight(this.profileService.MerchantId);
     const read = noCache
       ? this.spotLightService.forceGetSpotLightData(request)
       : this.spotLightService.getSpotLightData(request);
@@ -115,7 +108,7 @@ export class LandingPage extends BaseComponent {
     if (noCache) {
       this.profileService.forceGetProfile();
     } else {
-      const request: ProfileRequest = { MerchantId: this.profileService.MerchantId, LocationId: null, Channel: null };
+      const request: ProfileRequest = homeReadBodies.profile(this.profileService.MerchantId);
       this.profileService.getProfile(request, true, true);
     }
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { _, TranslateService } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
@@ -109,8 +109,14 @@ export class OnlineOrderPage extends BaseComponent {
 
   readonly orderUrl = environment.ONLINE_ORDER_URL;
   private readonly orderOrigin = webOrigin(this.orderUrl);
-  /** The checked frame address; the frame exists only while one is held. */
-  frameAddress: string | null = null;
+  /** The checked frame address; the frame exists only while one is held. Set by lifecycle hooks and web messages. */
+  private readonly frameAddressHeld = signal<string | null>(null);
+  get frameAddress(): string | null {
+    return this.frameAddressHeld();
+  }
+  set frameAddress(address: string | null) {
+    this.frameAddressHeld.set(address);
+  }
   /** The frame's source: the checked address itself, which the frame's directive alone writes into it. */
   get sanatizedUrl(): string | null {
     return this.frameAddress;

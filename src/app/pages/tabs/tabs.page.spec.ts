@@ -66,6 +66,8 @@ describe('TabsPage', () => {
     render();
     expect(tabs()).not.toContain('tab-order');
     localStorage.setItem('mobile_ordering', 'true');
+    // A redraw: anything inside the bar marked for drawing passes through it.
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(tabs()).toContain('tab-order');
     expect(page.getShowCustomTab()).toBe(false);

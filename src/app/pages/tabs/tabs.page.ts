@@ -1,4 +1,4 @@
-import { Component, DoCheck, OnInit, inject } from '@angular/core';
+import { Component, DoCheck, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { earthOutline } from 'ionicons/icons';
@@ -39,7 +39,7 @@ export class TabsPage implements OnInit, DoCheck {
 
   icons: TabIcons = { home: null, rewards: null, order: null, custom: null, earn: null, store: null };
   /** The child route whose tab the bar marks as selected. */
-  selectedTab: string | null = null;
+  readonly selectedTab = signal<string | null>(null);
 
   constructor() {
     addIcons({ 'earth-outline': earthOutline });
@@ -114,7 +114,7 @@ export class TabsPage implements OnInit, DoCheck {
   }
 
   onTabChange(event: { tab: string }): void {
-    this.selectedTab = event.tab;
+    this.selectedTab.set(event.tab);
   }
 
   /** Anything that is not a JSON list counts as no list. */

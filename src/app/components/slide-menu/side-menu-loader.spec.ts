@@ -1,9 +1,9 @@
 import { Type, ViewContainerRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { captureLog } from '../components/testing/capture-log';
-import { SlideMenuComponent } from '../components/slide-menu/slide-menu.component';
-import { SideMenuLoader } from './side-menu-loader.service';
+import { captureLog } from '../testing/capture-log';
+import { SlideMenuComponent } from './slide-menu.component';
+import { SideMenuLoader } from './side-menu-loader';
 
 type Fetching = { fetchMenu: () => Promise<Type<unknown>> };
 

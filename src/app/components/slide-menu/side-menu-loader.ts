@@ -1,16 +1,16 @@
-import { Injectable, Type, ViewContainerRef } from '@angular/core';
+import { Injectable, Provider, Type, ViewContainerRef } from '@angular/core';
 
-import { logger } from '../common/logger';
-import { sharedUntilFailure } from '../common/shared-until-failure';
+import { logger } from '../../common/logger';
+import { sharedUntilFailure } from '../../common/shared-until-failure';
+import { SIDE_MENU, SideMenuPlacement } from '../../services/side-menu';
 
 /**
- * The side menu is not part of the start-up bundle. Signed in, its package is fetched during the start-up tasks,
- * beside the merchant record, and the menu is placed in the root screen as soon as both are there: its first
- * profile read brings the customer's record that the first screens show. Signed out, the start screen has no menu,
- * and it is placed once that screen is up, so as not to slow it.
+ * The side menu is not part of the start-up bundle. Its package is fetched, and the menu placed in the root screen,
+ * once the first screen is drawn (or at once when the customer opens the menu before that): its creation, its
+ * profile read and the first number format it draws stay off the way to the first screen and its data.
  */
 @Injectable({ providedIn: 'root' })
-export class SideMenuLoader {
+export class SideMenuLoader implements SideMenuPlacement {
   private host: ViewContainerRef | undefined;
   private readonly fetchOnce = sharedUntilFailure(() => this.fetchMenu());
   private placing: Promise<void> | undefined;
@@ -52,9 +52,14 @@ export class SideMenuLoader {
   private async fetchMenu(): Promise<Type<unknown>> {
     // The module names what the menu's template draws.
     const [, { SlideMenuComponent }] = await Promise.all([
-      import('../components/slide-menu/slide-menu.module'),
-      import('../components/slide-menu/slide-menu.component'),
+      import('./slide-menu.module'),
+      import('./slide-menu.component'),
     ]);
     return SlideMenuComponent;
   }
+}
+
+/** The root package's side menu: services and screens that ask for `SIDE_MENU` reach this loader. */
+export function provideSideMenu(): Provider[] {
+  return [{ provide: SIDE_MENU, useExisting: SideMenuLoader }];
 }
