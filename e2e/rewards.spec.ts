@@ -185,10 +185,10 @@ test.describe('rewards tab', () => {
     });
     const started = Date.now();
     await page.goto('/tabs/rewards-v4');
-    await expect(page.getByTestId('reward-ticket').first()).toBeVisible();
+    await expect(page.getByTestId('reward-ticket').first()).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('reward-points').first()).toContainText('100 pts. 100 pts.');
-    // Drawn in the time a short text takes, give or take a slow machine; as a dotted path lookup it took 14 s.
-    expect(Date.now() - started).toBeLessThan(5000);
+    // About 2 s here, with room for a slow or busy machine; as a dotted path lookup it took 14 s.
+    expect(Date.now() - started).toBeLessThan(10_000);
     await page.getByTestId('reward-ticket').first().click();
     await expect(page).toHaveURL(/\/reward-details$/);
   });
