@@ -1,4 +1,4 @@
-import { localeNumberFormat } from '../common/locale-number-format';
+import { formatLocaleNumber } from '../common/locale-number-format';
 
 export class PunchCard {
   /** The most marks in one row. */
@@ -26,9 +26,8 @@ export class PunchCard {
     const target = Number.isFinite(targetCount) ? Math.max(0, targetCount) : 0;
     const current = Number.isFinite(currentCount) ? Math.max(0, currentCount) : 0;
     if (target > PunchCard.MOST_MARKS) {
-      const format = localeNumberFormat();
       this.groupsOfNineCheckmarks = [];
-      this.countText = `${format.format(Math.min(current, target))} / ${format.format(target)}`;
+      this.countText = `${formatLocaleNumber(Math.min(current, target))} / ${formatLocaleNumber(target)}`;
     } else {
       this.groupsOfNineCheckmarks = PunchCard.buildRows(target, current);
       this.countText = null;

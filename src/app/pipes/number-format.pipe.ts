@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { config } from '../../config';
-import { localeNumberFormat } from '../common/locale-number-format';
+import { formatLocaleNumber } from '../common/locale-number-format';
 import { Utils } from '../common/Util';
 
 interface CompactUnit {
@@ -35,7 +35,7 @@ export class NumberFormatPipe implements PipeTransform {
     if (style === 'intl') {
       return NumberFormatPipe.nFormatter(Number(value), String(value).length);
     }
-    const local = typeof value === 'string' ? value : localeNumberFormat().format(value);
+    const local = typeof value === 'string' ? value : formatLocaleNumber(value);
     if (style === 'local') {
       return local;
     }
