@@ -83,6 +83,10 @@ export function formatLocaleNumber(value: number): string {
  */
 export function prepareLocaleNumberFormat(): void {
   whenIdle(() => {
+    // A slot that comes after its page is gone (a test's page, torn down) has nothing to learn for.
+    if (typeof navigator === 'undefined') {
+      return;
+    }
     const language = navigator.language;
     const learnt = learnGrouping(localeNumberFormat(), language);
     const stored = readFromLocalStorage<LocaleGrouping>(LOCALE_GROUPING_KEY);
