@@ -72,7 +72,9 @@ test.describe('storage that does not keep what the app writes', () => {
         },
       }),
     );
-    await page.getByTestId('tab-rewards').click();
+    // A step of the home that runs in the background may meet the refusal first, and its message then covers the
+    // tab bar: the tap goes to the tab itself, so the walk is the same whichever meets it first.
+    await page.getByTestId('tab-rewards').dispatchEvent('click');
 
     await expect(topPopup(page).getByText(NOT_KEPT)).toBeVisible();
     await topPopup(page).getByRole('button', { name: 'OK' }).click();
