@@ -10,6 +10,7 @@ import { ThemeService } from '../../services/theme.service';
 import { ComponentsModule } from '../components.module';
 import { provideTestTranslations } from '../testing/translate-testing';
 import { HeaderComponent } from './header.component';
+import { fileIconSrc } from '../testing/file-icon-src';
 
 describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
@@ -60,9 +61,7 @@ describe('HeaderComponent', () => {
     expect(element.querySelector('[data-testid="header-brand"]')?.getAttribute('src')).toBe(
       'assets/custom-icons/brand-icon.png',
     );
-    expect(element.querySelector('[data-testid="header-menu"] img')?.getAttribute('src')).toBe(
-      'assets/icons/hamburger-icon.svg',
-    );
+    expect(fileIconSrc(fixture.debugElement, '[data-testid="header-menu"]')).toBe('assets/icons/hamburger-icon.svg');
   });
 
   it('shows the bell only once a record arrives while a profile is stored', async () => {
@@ -108,8 +107,8 @@ describe('HeaderComponent', () => {
     theme.darkModeSelected$.next(true);
     await render();
     await give(new HeaderData('J', false));
-    expect(bell()?.querySelector('img')?.getAttribute('src')).toBe('assets/icons/bell-icon-dark.svg');
-    expect(element.querySelector('[data-testid="header-menu"] img')?.getAttribute('src')).toBe(
+    expect(fileIconSrc(fixture.debugElement, '[data-testid="header-bell"]')).toBe('assets/icons/bell-icon-dark.svg');
+    expect(fileIconSrc(fixture.debugElement, '[data-testid="header-menu"]')).toBe(
       'assets/icons/hamburger-icon-dark.svg',
     );
   });

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FileIconComponent } from '../file-icon/file-icon.component';
 import { HeaderComponent } from './header.component';
 
 /**
@@ -9,7 +10,7 @@ import { HeaderComponent } from './header.component';
  * popups would otherwise be fetched before the tab shows). Each tab package imports it.
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, FileIconComponent],
   declarations: [HeaderComponent],
   exports: [HeaderComponent],
 })

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FileIconComponent } from '../file-icon/file-icon.component';
 import { CarouselLabelComponent } from './carousel-label/carousel-label.component';
 import { QrDrawingComponent } from './qr-drawing/qr-drawing.component';
 import { SingleTileComponent } from './single-tile/single-tile.component';
@@ -14,7 +15,7 @@ const EXPORTED = [CarouselLabelComponent, SingleTileComponent, TwinTileComponent
  * carousel fetches its kit when it is first shown.
  */
 @NgModule({
-  imports: [CommonModule, TranslatePipe],
+  imports: [CommonModule, TranslatePipe, FileIconComponent],
   declarations: [...EXPORTED, QrDrawingComponent],
   exports: EXPORTED,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

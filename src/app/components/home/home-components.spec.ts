@@ -14,6 +14,7 @@ import { CarouselLabelComponent, spotlightGeometry } from './carousel-label/caro
 import { HomeComponentsModule } from './home-components.module';
 import { SingleTileComponent } from './single-tile/single-tile.component';
 import { TwinTileComponent } from './twin-tile/twin-tile.component';
+import { fileIconSrc } from '../testing/file-icon-src';
 
 function slide(id: number, fields: Partial<CarouselSlide> = {}): CarouselSlide {
   return {
@@ -327,9 +328,11 @@ describe('home parts', () => {
     ])('with %s the twin tile shows the pictures or the drawings', (_case, qr, wallet, qrPicture, walletPicture) => {
       if (qr !== null) localStorage.setItem('qRCodeIconUrl', qr);
       if (wallet !== null) localStorage.setItem('walletIconUrl', wallet);
-      const element = render(TwinTileComponent, { tileData: null }).nativeElement as HTMLElement;
-      const picture = (testId: string) => element.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src');
-      const drawn = (testId: string) => element.querySelector(`[data-testid="${testId}"] svg`) !== null;
+      const fixture = render(TwinTileComponent, { tileData: null });
+      const element = fixture.nativeElement as HTMLElement;
+      const picture = (testId: string) => fileIconSrc(fixture.debugElement, `[data-testid="${testId}"]`);
+      const drawn = (testId: string) =>
+        element.querySelector(`[data-testid="${testId}"] > svg, [data-testid="${testId}"] app-qr-drawing`) !== null;
       expect([picture('qr-code-tile') ?? null, drawn('qr-code-tile')]).toEqual([qrPicture, qrPicture === null]);
       expect([picture('wallet-tile') ?? null, drawn('wallet-tile')]).toEqual([walletPicture, walletPicture === null]);
     });
@@ -337,7 +340,7 @@ describe('home parts', () => {
     it('the single tile only ever draws its QR code, and both member-code tiles open the member code', () => {
       localStorage.setItem('qRCodeIconUrl', 'x');
       const single = render(SingleTileComponent, { tileData: new TileData(5, '$', 10) }).nativeElement as HTMLElement;
-      expect(single.querySelector('img')).toBeNull();
+      expect(single.querySelector('img, app-file-icon')).toBeNull();
       expect(all(single, '.tile-texts > span').map((line) => line.textContent?.trim())).toEqual(['Scan in', 'Store']);
       (single.querySelector('[data-testid="qr-code-tile"]') as HTMLElement).click();
       const twin = render(TwinTileComponent, { tileData: null }).nativeElement as HTMLElement;

@@ -8,6 +8,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { FileIconComponent } from '../../components/file-icon/file-icon.component';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';
 
@@ -21,6 +22,7 @@ import { TabsPage } from './tabs.page';
     IonTabButton,
     IonIcon,
     IonLabel,
+    FileIconComponent,
     TabsPageRoutingModule,
   ],
   declarations: [TabsPage],

@@ -7,6 +7,8 @@ import { provideTestTranslations } from '../../components/testing/translate-test
 import { BROWSER_OPENER } from '../../platform/browser-opener';
 import { TabsPage } from './tabs.page';
 import { captureLog } from '../../components/testing/capture-log';
+import { FileIconComponent } from '../../components/file-icon/file-icon.component';
+import { fileIconSrc } from '../../components/testing/file-icon-src';
 
 const TAB = (Url: string, extra: Record<string, unknown> = {}): string =>
   JSON.stringify([{ TabName: 'Menu', Data: { Url, Icon: 'restaurant-outline' }, ...extra }]);
@@ -23,7 +25,7 @@ describe('TabsPage', () => {
     browser = { openSystem: vi.fn(), openInApp: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       declarations: [TabsPage],
-      imports: [TranslatePipe],
+      imports: [TranslatePipe, FileIconComponent],
       providers: [provideRouter([]), provideTestTranslations(), { provide: BROWSER_OPENER, useValue: browser }],
       // The Ionic tab elements stay plain elements here: the test reads the bar's own markup.
       schemas: [NO_ERRORS_SCHEMA],
@@ -40,8 +42,7 @@ describe('TabsPage', () => {
 
   const tabs = (): string[] =>
     [...element.querySelectorAll('ion-tab-button')].map((tab) => tab.getAttribute('data-testid') ?? '');
-  const iconOf = (testId: string): string | null =>
-    element.querySelector(`[data-testid="${testId}"] img`)?.getAttribute('src') ?? null;
+  const iconOf = (testId: string): string | null => fileIconSrc(fixture.debugElement, `[data-testid="${testId}"]`);
 
   it.each<[string, string, string | null, string[], unknown[][]]>([
     ['ordering on and a custom tab stored: Order wins', 'true', TAB('https://menu.example'), ['tab-order'], []],
@@ -156,9 +157,12 @@ describe('TabsPage', () => {
     page.onTabChange({ tab: 'earn' });
     fixture.detectChanges();
     expect(iconOf('tab-earn')).toBe('assets/custom-icons/earn-tab-icon.svg');
-    expect(element.querySelector('[data-testid="tab-earn"] img')?.getAttribute('aria-label')).toBe(
-      'trophy-outline-earn',
-    );
+    expect(
+      element
+        .querySelector('[data-testid="tab-earn"] app-file-icon')
+        ?.shadowRoot?.querySelector('ion-icon')
+        ?.getAttribute('aria-label'),
+    ).toBe('trophy-outline-earn');
   });
 
   it.each([
