@@ -18,6 +18,8 @@ async function homeReads(fixture: FixtureAdmin): Promise<string[]> {
 
 /** Drags the content down, as a finger would, from below the carousel (which takes drags itself). */
 async function pullToRefresh(page: Page): Promise<void> {
+  // The refresher is made once the first screen is drawn.
+  await page.locator('app-landing ion-refresher').waitFor({ state: 'attached' });
   const box = await page.locator('app-landing app-rewards-points').boundingBox();
   if (!box) throw new Error('no points widget');
   const x = box.x + box.width / 2;
