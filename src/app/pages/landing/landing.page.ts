@@ -3,6 +3,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { Subscription, takeUntil } from 'rxjs';
 
 import { BaseComponent } from '../../components/base/base.component';
+import { idleFlag } from '../../common/when-idle';
 import { logger } from '../../common/logger';
 import { Utils } from '../../common/Util';
 import { CarouselSlide } from '../../models/carousel-slide';
@@ -51,6 +52,8 @@ export class LandingPage extends BaseComponent {
   tileData: TileData | null = null;
   showQrCodeTile = false;
   showWalletTile = false;
+  /** The refresher, hidden until pulled, is made once the page is drawn. */
+  readonly refresherMade = idleFlag();
 
   private profileSubscription: Subscription | null = null;
   private balanceSubscription: Subscription | null = null;

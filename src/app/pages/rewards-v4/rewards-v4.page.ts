@@ -4,6 +4,7 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { _ } from '@ngx-translate/core';
 import { takeUntil } from 'rxjs';
 
+import { idleFlag } from '../../common/when-idle';
 import { Utils } from '../../common/Util';
 import { BaseComponent } from '../../components/base/base.component';
 import { HeaderData } from '../../models/header-data';
@@ -47,6 +48,8 @@ export class RewardsV4Page extends BaseComponent implements OnInit {
   hasPunchCards = false;
   rewardsSliderData: RewardsSliderData | null = null;
   headerData: HeaderData | null = null;
+  /** The refresher, hidden until pulled, is made once the page is drawn. */
+  readonly refresherMade = idleFlag();
 
   /** One listener for the page's life: every published profile is drawn once. */
   private listensToProfile = false;
