@@ -1,5 +1,6 @@
 import { test as plainTest } from '@playwright/test';
 
+import { policyDirectives } from '../src/environments/content-security-policy';
 import { expect, keepOnLoopback, test } from './loopback';
 
 test.describe('content security policy of the fixture build', () => {
@@ -10,9 +11,7 @@ test.describe('content security policy of the fixture build', () => {
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page0);
     expect(meta, 'policy line').not.toBeNull();
     expect(page0.indexOf(meta?.[0] ?? '')).toBeLessThan(page0.indexOf('<script'));
-    const directives = new Map(
-      (meta?.[1] ?? '').split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)] as const),
-    );
+    const directives = policyDirectives(meta?.[1] ?? '');
     // Vendor scripts by their full address, not by their host.
     expect(directives.get('script-src')).toEqual([
       "'self'",

@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from './content-security-policy';
+import { contentSecurityPolicy, policyDirectives } from './content-security-policy';
 import { DeploymentSettings } from './deployment-settings';
 import { environment as fixture } from './environment.dev';
 
@@ -27,13 +27,9 @@ const shipped: DeploymentSettings = {
   },
 };
 
-function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
-}
-
 describe('content security policy from the deployment settings', () => {
   it('lets scripts come only from our origin and by the full addresses the settings give, never inline', () => {
-    const policy = directives(contentSecurityPolicy(shipped));
+    const policy = policyDirectives(contentSecurityPolicy(shipped));
     expect(policy.get('script-src')).toEqual([
       "'self'",
       'https://web.squarecdn.com/v1/square.js',
@@ -52,7 +48,7 @@ describe('content security policy from the deployment settings', () => {
   });
 
   it('gives each directive only what uses it', () => {
-    const policy = directives(contentSecurityPolicy(shipped));
+    const policy = policyDirectives(contentSecurityPolicy(shipped));
     expect(policy.get('connect-src')).toEqual([
       "'self'",
       'https://api.vantorel-loyalty.example',
@@ -90,11 +86,11 @@ describe('content security policy from the deployment settings', () => {
       VENDOR_SOURCES: { ...shipped.VENDOR_SOURCES, connections: ['http://localhost:9000'] },
     });
     expect(policy).not.toMatch(/http:\/\//);
-    expect(directives(policy).get('frame-src')).toContain('https://tabs.example');
+    expect(policyDirectives(policy).get('frame-src')).toContain('https://tabs.example');
   });
 
   it('the fixture build names its loopback addresses, and the sandbox checkout kit outside production', () => {
-    const policy = directives(contentSecurityPolicy(fixture));
+    const policy = policyDirectives(contentSecurityPolicy(fixture));
     expect(policy.get('script-src')).toEqual([
       "'self'",
       'http://localhost:4300/__vendor/square.js',
@@ -103,7 +99,7 @@ describe('content security policy from the deployment settings', () => {
     ]);
     expect(policy.get('frame-src')).toEqual(['http://localhost:4300', 'http://localhost:4310']);
     expect(policy.get('connect-src')).toEqual(["'self'", 'http://localhost:4300']);
-    const sandbox = directives(
+    const sandbox = policyDirectives(
       contentSecurityPolicy({
         ...shipped,
         PRODUCTION: false,
@@ -115,7 +111,7 @@ describe('content security policy from the deployment settings', () => {
   });
 
   it('leaves out an empty or non-web address, and a script address loses its query, rather than widening', () => {
-    const policy = directives(
+    const policy = policyDirectives(
       contentSecurityPolicy({
         ...fixture,
         ONLINE_ORDER_URL: 'javascript:alert(1)',

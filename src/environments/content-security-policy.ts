@@ -71,3 +71,8 @@ export function contentSecurityPolicy(settings: DeploymentSettings): string {
     directive('form-action', self),
   ].join('; ');
 }
+
+/** A policy read back into its directives, each with its sources, as `contentSecurityPolicy` writes them. */
+export function policyDirectives(policy: string): Map<string, string[]> {
+  return new Map(policy.split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
+}

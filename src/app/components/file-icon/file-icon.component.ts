@@ -20,7 +20,7 @@ const SVG_FILE = /\.svg(?:[?#]|$)/i;
         [attr.aria-hidden]="label ? null : 'true'"
       ></ion-icon>
     } @else if (src) {
-      <img [src]="src" [alt]="label ?? ''" [attr.aria-label]="label" />
+      <img [src]="src" [alt]="label ?? ''" />
     }`,
   styles: [
     `
